@@ -1,0 +1,48 @@
+import type { ExpoConfig } from 'expo/config';
+
+/**
+ * Deployment settings come from the environment at build (or start) time, so
+ * no address, token or ad identifier is written into the code. The defaults
+ * point at the embedded demo service (`npm start`).
+ */
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+export const settingsFromEnv = () => ({
+  // Empty means: the address the web build was loaded from (the demo service).
+  baseurl: env('VELMORA_BASE_URL', ''),
+  token: env('VELMORA_TOKEN', 'velmora-demo-token'),
+  configServer: env('VELMORA_CONFIG_URL', ''),
+  requestTimeoutMs: Number(env('VELMORA_REQUEST_TIMEOUT_MS', '30000')),
+  storeId: env('VELMORA_STORE_ID', 'app.velmora.cricket'),
+  feedbackMail: env('VELMORA_FEEDBACK_MAIL', 'feedback@velmora.example'),
+  contactMail: env('VELMORA_CONTACT_MAIL', 'contact@velmora.example'),
+  fbTestDevice: env('VELMORA_FB_TEST_DEVICE', '00000000-0000-4000-8000-000000000000'),
+  unityTestMode: env('VELMORA_UNITY_TEST_MODE', 'true') !== 'false',
+  admobKeywords: env('VELMORA_ADMOB_KEYWORDS', 'cricket,sports,live score')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
+  admobContentUrl: env('VELMORA_ADMOB_CONTENT_URL', 'https://velmora.example/'),
+  admobNonPersonalized: env('VELMORA_ADMOB_NON_PERSONALIZED', 'true') !== 'false',
+});
+
+const admobAndroidAppId = env('VELMORA_ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713');
+const admobIosAppId = env('VELMORA_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511');
+
+const config: ExpoConfig = {
+  name: 'Velmora',
+  slug: 'velmora',
+  version: '0.1.0',
+  orientation: 'default',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#130F31',
+  android: { package: 'app.velmora.cricket' },
+  ios: { bundleIdentifier: 'app.velmora.cricket' },
+  web: { bundler: 'metro', output: 'single', name: 'Velmora', backgroundColor: '#130F31' },
+  plugins: [
+    ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }],
+  ],
+  extra: { velmora: settingsFromEnv() },
+};
+
+export default config;

@@ -1,0 +1,10 @@
+import { HttpAds } from '@/Http/HttpAds';
+import type { Ads } from '@/Model/Ads/Ads';
+import { LoadingHolder } from './holder';
+
+/** Holds the ads configuration, loaded once per run by the splash screen. */
+export class Adsprovider extends LoadingHolder<'adsConfig'> {
+  adsConfig: Ads | undefined = undefined;
+
+  getads = this.loader('adsConfig', () => new HttpAds().getads());
+}

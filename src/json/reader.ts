@@ -1,0 +1,268 @@
+/**
+ * A JSON reader that keeps integers and real numbers apart.
+ *
+ * The feeds give integer fields (that must reject `12.0`) and real fields
+ * (where an integer `12` must show as `12.0`), so the kind of a number as it
+ * was written is part of its value. `JSON.parse` forgets it; this reader
+ * keeps it: integers come out as plain numbers (or bigints beyond the exact
+ * range, so nothing is silently rounded), reals as `Real`.
+ */
+
+export class Real {
+  constructor(readonly value: number) {}
+  toString(): string {
+    return realText(this.value);
+  }
+}
+
+export type JsonValue = null | boolean | number | bigint | string | Real | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+export function realText(n: number): string {
+  if (!Number.isFinite(n)) return String(n);
+  const s = String(n);
+  // "1e+21" and "1.5e-7" already say they are real; a bare digit run does not.
+  return /[.eE]/.test(s) ? s : s + '.0';
+}
+
+/** Thrown for text that is not JSON; a SyntaxError like JSON.parse's. */
+function fail(text: string, at: number, what: string): never {
+  const found = at < text.length ? `'${text[at]}'` : 'end of text';
+  throw new SyntaxError(`JSON: ${what} at position ${at}, found ${found}`);
+}
+
+const enum C {
+  Tab = 9,
+  Lf = 10,
+  Cr = 13,
+  Space = 32,
+  Quote = 34,
+  Plus = 43,
+  Comma = 44,
+  Minus = 45,
+  Dot = 46,
+  Slash = 47,
+  Zero = 48,
+  Nine = 57,
+  Colon = 58,
+  UpperE = 69,
+  OpenSquare = 91,
+  Backslash = 92,
+  CloseSquare = 93,
+  LowerE = 101,
+  OpenCurly = 123,
+  CloseCurly = 125,
+}
+
+export function parseJson(text: string): JsonValue {
+  let i = 0;
+  const n = text.length;
+
+  function ws(): void {
+    let c = text.charCodeAt(i);
+    while (c === C.Space || c === C.Lf || c === C.Cr || c === C.Tab) c = text.charCodeAt(++i);
+  }
+
+  function str(): string {
+    // i is at the opening quote
+    const start = ++i;
+    for (;;) {
+      const c = text.charCodeAt(i);
+      if (c === C.Quote) {
+        return text.slice(start, i++);
+      }
+      if (c === C.Backslash) return strSlow(start);
+      if (c < 0x20 || i >= n) {
+        if (i >= n) fail(text, i, 'unterminated string');
+        fail(text, i, 'control character in string');
+      }
+      i++;
+    }
+  }
+
+  function strSlow(start: number): string {
+    let out = text.slice(start, i);
+    for (;;) {
+      if (i >= n) fail(text, i, 'unterminated string');
+      const c = text.charCodeAt(i);
+      if (c === C.Quote) {
+        i++;
+        return out;
+      }
+      if (c < 0x20) fail(text, i, 'control character in string');
+      if (c !== C.Backslash) {
+        const runStart = i;
+        while (i < n) {
+          const d = text.charCodeAt(i);
+          if (d === C.Quote || d === C.Backslash || d < 0x20) break;
+          i++;
+        }
+        out += text.slice(runStart, i);
+        continue;
+      }
+      const e = text.charCodeAt(i + 1);
+      i += 2;
+      switch (e) {
+        case C.Quote:
+          out += '"';
+          break;
+        case C.Backslash:
+          out += '\\';
+          break;
+        case C.Slash:
+          out += '/';
+          break;
+        case 98:
+          out += '\b';
+          break;
+        case 102:
+          out += '\f';
+          break;
+        case 110:
+          out += '\n';
+          break;
+        case 114:
+          out += '\r';
+          break;
+        case 116:
+          out += '\t';
+          break;
+        case 117: {
+          const hex = text.slice(i, i + 4);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail(text, i, 'bad unicode escape');
+          out += String.fromCharCode(parseInt(hex, 16));
+          i += 4;
+          break;
+        }
+        default:
+          fail(text, i - 1, 'bad escape');
+      }
+    }
+  }
+
+  function num(): number | bigint | Real {
+    const start = i;
+    let c = text.charCodeAt(i);
+    let neg = false;
+    let acc = 0;
+    if (c === C.Minus) {
+      neg = true;
+      c = text.charCodeAt(++i);
+    }
+    if (c === C.Zero) {
+      c = text.charCodeAt(++i);
+    } else if (c > C.Zero && c <= C.Nine) {
+      do {
+        acc = acc * 10 + (c - C.Zero);
+        c = text.charCodeAt(++i);
+      } while (c >= C.Zero && c <= C.Nine);
+    } else {
+      fail(text, i, 'bad number');
+    }
+    let real = false;
+    if (c === C.Dot) {
+      real = true;
+      c = text.charCodeAt(++i);
+      if (!(c >= C.Zero && c <= C.Nine)) fail(text, i, 'bad number');
+      do c = text.charCodeAt(++i);
+      while (c >= C.Zero && c <= C.Nine);
+    }
+    if (c === C.LowerE || c === C.UpperE) {
+      real = true;
+      c = text.charCodeAt(++i);
+      if (c === C.Plus || c === C.Minus) c = text.charCodeAt(++i);
+      if (!(c >= C.Zero && c <= C.Nine)) fail(text, i, 'bad number');
+      do c = text.charCodeAt(++i);
+      while (c >= C.Zero && c <= C.Nine);
+    }
+    if (real) return new Real(Number(text.slice(start, i)));
+    // Up to 15 digits always fit a double exactly; longer runs are checked.
+    if (i - start < 16) return neg ? -acc : acc;
+    const lexeme = text.slice(start, i);
+    const v = Number(lexeme);
+    return Number.isSafeInteger(v) ? v : BigInt(lexeme);
+  }
+
+  function value(): JsonValue {
+    if (text.charCodeAt(i) <= C.Space) ws();
+    const c = text.charCodeAt(i);
+    switch (c) {
+      case C.Quote:
+        return str();
+      case C.OpenCurly: {
+        i++;
+        const obj: JsonObject = {};
+        ws();
+        if (text.charCodeAt(i) === C.CloseCurly) {
+          i++;
+          return obj;
+        }
+        for (;;) {
+          if (text.charCodeAt(i) <= C.Space) ws();
+          if (text.charCodeAt(i) !== C.Quote) fail(text, i, 'expected a key');
+          const key = str();
+          if (text.charCodeAt(i) <= C.Space) ws();
+          if (text.charCodeAt(i) !== C.Colon) fail(text, i, "expected ':'");
+          i++;
+          const v = value();
+          if (key === '__proto__') {
+            // Keep it an own data property, as JSON.parse does, never a prototype change.
+            Object.defineProperty(obj, key, { value: v, enumerable: true, writable: true, configurable: true });
+          } else {
+            obj[key] = v;
+          }
+          if (text.charCodeAt(i) <= C.Space) ws();
+          const d = text.charCodeAt(i++);
+          if (d === C.Comma) continue;
+          if (d === C.CloseCurly) return obj;
+          fail(text, i - 1, "expected ',' or '}'");
+        }
+      }
+      case C.OpenSquare: {
+        i++;
+        const arr: JsonValue[] = [];
+        ws();
+        if (text.charCodeAt(i) === C.CloseSquare) {
+          i++;
+          return arr;
+        }
+        for (;;) {
+          arr.push(value());
+          if (text.charCodeAt(i) <= C.Space) ws();
+          const d = text.charCodeAt(i++);
+          if (d === C.Comma) continue;
+          if (d === C.CloseSquare) return arr;
+          fail(text, i - 1, "expected ',' or ']'");
+        }
+      }
+      case 116:
+        if (text.startsWith('true', i)) {
+          i += 4;
+          return true;
+        }
+        return fail(text, i, 'unexpected token');
+      case 102:
+        if (text.startsWith('false', i)) {
+          i += 5;
+          return false;
+        }
+        return fail(text, i, 'unexpected token');
+      case 110:
+        if (text.startsWith('null', i)) {
+          i += 4;
+          return null;
+        }
+        return fail(text, i, 'unexpected token');
+      default:
+        if (c === C.Minus || (c >= C.Zero && c <= C.Nine)) return num();
+        return fail(text, i, 'unexpected token');
+    }
+  }
+
+  const result = value();
+  ws();
+  if (i < n) fail(text, i, 'unexpected text after the value');
+  return result;
+}
