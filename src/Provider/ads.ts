@@ -7,4 +7,14 @@ export class Adsprovider extends LoadingHolder<'adsConfig'> {
   adsConfig: Ads | undefined = undefined;
 
   getads = this.loader('adsConfig', () => new HttpAds().getads());
+
+  /**
+   * Start-up could not set the ads up (no configuration, or the SDKs could
+   * not start): every ad routine then finds no configuration and shows nothing.
+   */
+  stopAds(): void {
+    if (this.adsConfig === undefined) return;
+    this.adsConfig = undefined;
+    this.notifyListeners();
+  }
 }

@@ -1,0 +1,57 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+export const BASE = process.env.VELMORA_E2E_URL ?? 'http://127.0.0.1:8787';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A fresh phone-sized context: no stored click counter, no cache. */
+export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export async function control(pathname: string, body?: unknown, method = 'POST'): Promise<unknown> {
+  const res = await fetch(BASE + pathname, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${pathname}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+export const reset = () => control('/__control/reset');
+export const setFault = (rule: { prefix: string; kind: string; status?: number; ms?: number; times?: number }) => control('/__control/faults', rule);
+export const setConfig = (c: { ads_active?: number; ads_click?: number; enable?: number }) => control('/__control/config', c);
+export const requests = () => control('/__control/requests', undefined, 'GET') as Promise<{ path: string; ab: boolean; at: number }[]>;
+
+/** The app's debug log, read from the page. */
+export const appLog = (page: Page) => page.evaluate(() => (globalThis as { __velmoraLog?: () => string[] }).__velmoraLog?.() ?? []);
+
+/** Saves a screenshot named after the test when it fails, and always closes the context. */
+export async function withScreenshots(name: string, page: Page, context: BrowserContext, body: () => Promise<void>): Promise<void> {
+  try {
+    await body();
+  } catch (e) {
+    const dir = path.join('e2e', 'artifacts');
+    mkdirSync(dir, { recursive: true });
+    await page.screenshot({ path: path.join(dir, `${name.replace(/[^\w-]+/g, '_')}.png`) }).catch(() => {});
+    throw e;
+  } finally {
+    await context.close();
+  }
+}

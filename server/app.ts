@@ -1,0 +1,216 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { timingSafeEqual } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { createDemoWorld, writeFixtureJson, type DemoWorld } from './data';
+import { adsDocument, configFromEnv, streamDocument, type ConfigState } from './config';
+import { FaultSwitch, parseFaultRule, type Fault } from './faults';
+import { badgePng } from './png';
+
+export interface DemoOptions {
+  token: string;
+  /** The exported web build to serve at "/", if any. */
+  webRoot?: string;
+  /** Lets tests switch faults and configuration at run time. */
+  control?: boolean;
+  config?: ConfigState;
+  now?: () => Date;
+  logger?: boolean;
+}
+
+export interface RequestRecord {
+  path: string;
+  ab: boolean;
+  at: number;
+}
+
+type Params = string[];
+type ScoreRoute = [RegExp, (world: DemoWorld, p: Params) => unknown];
+
+const int = (s: string) => (/^\d{1,9}$/.test(s) ? Number(s) : undefined);
+const withInt = <T>(s: string, f: (n: number) => T) => {
+  const n = int(s);
+  return n === undefined ? undefined : f(n);
+};
+
+const SCORE_ROUTES: ScoreRoute[] = [
+  [/^\/mathlist\/status=([^/]+)\/date1=([^/]+)\/date2=([^/]+)$/, (w, [s, d1, d2]) => withInt(s, (n) => w.matchList(n, d1, d2))],
+  [/^\/competitionsliststatus\/status=([^/]+)$/, (w, [s]) => w.competitionList(s)],
+  [/^\/competitionsmatch\/seriesid=([^/]+)$/, (w, [id]) => withInt(id, (n) => w.competitionMatches(n))],
+  [/^\/standing\/seriesid=([^/]+)$/, (w, [id]) => withInt(id, (n) => w.standing(n))],
+  [/^\/matches\/matchid=([^/]+)\/inning=([^/]+)$/, (w, [id, k]) => withInt(id, (n) => withInt(k, (i) => w.commentary(n, i)))],
+  [/^\/matches\/matchid=([^/]+)$/, (w, [id]) => withInt(id, (n) => w.matchDetails(n))],
+  [/^\/matchinfo\/matchid=([^/]+)$/, (w, [id]) => withInt(id, (n) => w.matchInfo(n))],
+  [/^\/scorecard\/matchid=([^/]+)$/, (w, [id]) => withInt(id, (n) => w.scorecard(n))],
+  [/^\/squads\/matchid=([^/]+)$/, (w, [id]) => withInt(id, (n) => w.squads(n))],
+  [/^\/matchesstatistics\/matchid=([^/]+)$/, (w, [id]) => withInt(id, (n) => w.statistics(n))],
+  [/^\/iccranks$/, (w) => w.rankings()],
+  [/^\/playerprofile\/playerid=([^/]+)$/, (w, [id]) => w.playerProfile(id)],
+  [/^\/playerstats\/playerid=([^/]+)$/, (w, [id]) => w.playerStats(id)],
+];
+
+const CONFIG_PREFIX = '/apps/plume-arcade-900/';
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+function sameToken(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+export async function buildDemoService(opts: DemoOptions): Promise<{ app: FastifyInstance; requests: RequestRecord[] }> {
+  const app = Fastify({ logger: opts.logger ?? false });
+  const now = opts.now ?? (() => new Date());
+  const faults = new FaultSwitch();
+  const initialConfig = opts.config ?? configFromEnv(process.env);
+  let config = { ...initialConfig };
+  const requests: RequestRecord[] = [];
+
+  // One world per calendar day, so "today" in the demo follows the clock.
+  let world: { day: string; w: DemoWorld } | undefined;
+  const currentWorld = () => {
+    const t = now();
+    const day = t.toDateString();
+    if (!world || world.day !== day) world = { day, w: createDemoWorld(t) };
+    return world.w;
+  };
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', 'ab');
+    reply.header('Access-Control-Allow-Methods', 'GET, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      reply.header('Access-Control-Max-Age', '600');
+      return reply.code(204).send();
+    }
+  });
+
+  /** Applies a switched-on fault; true when it has answered (or dropped) the request itself. */
+  async function applyFault(fault: Fault | undefined, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+    if (!fault) return false;
+    switch (fault.kind) {
+      case 'delay':
+        await new Promise((r) => setTimeout(r, fault.ms));
+        return false;
+      case 'status':
+        reply.code(fault.status).type(JSON_TYPE).send(JSON.stringify({ status: 'error' }));
+        return true;
+      case 'invalid-body':
+        reply.code(200).type(JSON_TYPE).send('<html>Service temporarily unavailable</html>');
+        return true;
+      case 'invalid-bytes':
+        reply.code(200).type(JSON_TYPE).send(Buffer.from([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d]));
+        return true;
+      case 'drop':
+        req.raw.socket.destroy();
+        return true;
+    }
+  }
+
+  const pathOf = (req: FastifyRequest) => req.url.split('?')[0];
+
+  // --- the configuration server ---
+  app.get(`${CONFIG_PREFIX}:file`, async (req, reply) => {
+    const p = pathOf(req);
+    requests.push({ path: p, ab: req.headers.ab !== undefined, at: Date.now() });
+    if (await applyFault(faults.take(p), req, reply)) return reply;
+    const file = (req.params as { file: string }).file;
+    const origin = `${req.protocol}://${req.headers.host}`;
+    if (file === 'ads.json') return reply.type(JSON_TYPE).send(JSON.stringify(adsDocument(config)));
+    if (file === 'stream.json') return reply.type(JSON_TYPE).send(JSON.stringify(streamDocument(config, origin)));
+    return reply.code(404).send();
+  });
+
+  // --- the score API ---
+  const scoreHandler = async (req: FastifyRequest, reply: FastifyReply) => {
+    const p = pathOf(req);
+    requests.push({ path: p, ab: req.headers.ab !== undefined, at: Date.now() });
+    if (!sameToken(req.headers.ab, opts.token)) return reply.code(401).type('text/plain; charset=utf-8').send('Unauthorized');
+    if (await applyFault(faults.take(p), req, reply)) return reply;
+    for (const [re, handler] of SCORE_ROUTES) {
+      const m = re.exec(p);
+      if (!m) continue;
+      let params: Params;
+      try {
+        params = m.slice(1).map((s) => decodeURIComponent(s));
+      } catch {
+        return reply.code(400).send();
+      }
+      const doc = handler(currentWorld(), params);
+      if (doc === undefined) return reply.code(404).type(JSON_TYPE).send(JSON.stringify({ status: 'error', response: 'Not found' }));
+      return reply.type(JSON_TYPE).send(writeFixtureJson(doc as never));
+    }
+    return reply.code(404).send();
+  };
+  for (const prefix of [
+    '/mathlist/*',
+    '/competitionsliststatus/*',
+    '/competitionsmatch/*',
+    '/standing/*',
+    '/matches/*',
+    '/matchinfo/*',
+    '/scorecard/*',
+    '/squads/*',
+    '/matchesstatistics/*',
+    '/iccranks',
+    '/playerprofile/*',
+    '/playerstats/*',
+  ]) {
+    app.get(prefix, scoreHandler);
+  }
+
+  // --- demo images and streams ---
+  app.get('/demo-assets/:kind/:file', async (req, reply) => {
+    const { kind, file } = req.params as { kind: string; file: string };
+    if (!/^[a-z]+$/.test(kind) || !/^[\w-]+\.png$/.test(file)) return reply.code(404).send();
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(badgePng(`${kind}/${file}`));
+  });
+  await app.register(fastifyStatic, {
+    root: path.join(__dirname, 'static'),
+    prefix: '/demo-streams/',
+    decorateReply: false,
+  });
+
+  // --- test controls ---
+  if (opts.control) {
+    app.post('/__control/faults', async (req, reply) => {
+      const rule = parseFaultRule(req.body);
+      if (typeof rule === 'string') return reply.code(400).send({ error: rule });
+      faults.set(rule);
+      return { ok: true };
+    });
+    app.delete('/__control/faults', async () => {
+      faults.clear();
+      return { ok: true };
+    });
+    app.post('/__control/config', async (req, reply) => {
+      const b = (req.body ?? {}) as Partial<Record<keyof ConfigState, unknown>>;
+      for (const k of ['ads_active', 'ads_click', 'enable'] as const) {
+        if (b[k] === undefined) continue;
+        if (!Number.isInteger(b[k])) return reply.code(400).send({ error: `${k} must be an integer` });
+        config[k] = b[k] as number;
+      }
+      return config;
+    });
+    app.post('/__control/reset', async () => {
+      faults.clear();
+      config = { ...initialConfig };
+      requests.length = 0;
+      return { ok: true };
+    });
+    app.get('/__control/requests', async () => requests);
+  }
+
+  // --- the web build ---
+  if (opts.webRoot && existsSync(path.join(opts.webRoot, 'index.html'))) {
+    await app.register(fastifyStatic, { root: opts.webRoot, prefix: '/', wildcard: true });
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && (req.headers.accept ?? '').includes('text/html')) return reply.sendFile('index.html');
+      return reply.code(404).send();
+    });
+  }
+
+  return { app, requests };
+}

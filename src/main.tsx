@@ -1,0 +1,70 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { HoldersProvider } from '@/Provider';
+import { openBox, memoryBox, setAdsBox } from '@/platform/storage/box';
+import { AdOverlayHost } from '@/platform/ads';
+import { debugLog } from '@/log';
+import { SplashScreenPage } from '@/Splash/SplashScreenPage';
+import { Mainscreenpage } from '@/MainScreen/Mainscreenpage';
+import type { RootStackParamList } from '@/navigation';
+import { appTheme, colors, navigationTheme } from '@/ui/theme';
+import { MAX_COLUMN_WIDTH } from '@/ui/design';
+
+/**
+ * Start-up before the first screen: the box "ads" must be open so that the
+ * click counter can be read synchronously at any later moment.
+ */
+export async function main(): Promise<void> {
+  try {
+    setAdsBox(await openBox('ads'));
+  } catch (e) {
+    // A store that cannot be opened costs only the counter's memory across runs.
+    debugLog(`The local store could not be opened (${(e as Error)?.message ?? String(e)}); the click counter lives in memory this run.`);
+    setAdsBox(memoryBox('ads'));
+  }
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <View style={styles.outer}>
+          <View style={styles.column}>
+            <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'Velmora' }}>
+              <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} />
+                <Stack.Screen name="Mainscreenpage" component={Mainscreenpage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <AdOverlayHost />
+          </View>
+        </View>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The registered root: runs `main`, then the holders above `MyApp`. */
+export function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void main().then(() => setReady(true));
+  }, []);
+  if (!ready) return <View style={styles.outer} />;
+  return (
+    <HoldersProvider>
+      <MyApp />
+    </HoldersProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, backgroundColor: colors.page, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH, backgroundColor: colors.page },
+});

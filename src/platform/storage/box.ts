@@ -1,0 +1,71 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { debugLog } from '@/log';
+import type { Box } from './types';
+
+const prefix = (box: string) => `velmora.box.${box}.`;
+
+class MemoryBackedBox implements Box {
+  private writes: Promise<void> = Promise.resolve();
+  constructor(
+    readonly name: string,
+    private readonly memory: Map<string, unknown>,
+    private readonly persist = true,
+  ) {}
+  get(key: string): unknown {
+    return this.memory.get(key);
+  }
+  put(key: string, value: unknown): void {
+    this.memory.set(key, value);
+    if (!this.persist) return;
+    const text = JSON.stringify(value);
+    // Chained so writes of one box land in the order they were made; a
+    // failed write is logged and leaves the in-memory value as it is.
+    this.writes = this.writes
+      .then(() => AsyncStorage.setItem(prefix(this.name) + key, text))
+      .catch((e: unknown) => debugLog(`box ${this.name}: could not write ${key}: ${(e as Error)?.message ?? String(e)}`));
+  }
+  flush(): Promise<void> {
+    return this.writes;
+  }
+}
+
+const open = new Map<string, Promise<Box>>();
+
+/** Opens a box (once per run) and reads all its keys into memory. */
+export function openBox(name: string): Promise<Box> {
+  let box = open.get(name);
+  if (!box) {
+    box = load(name);
+    open.set(name, box);
+  }
+  return box;
+}
+
+async function load(name: string): Promise<Box> {
+  const memory = new Map<string, unknown>();
+  const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(prefix(name)));
+  for (const [k, v] of await AsyncStorage.multiGet(keys)) {
+    if (v === null) continue;
+    try {
+      memory.set(k.slice(prefix(name).length), JSON.parse(v));
+    } catch {
+      debugLog(`box ${name}: ignored an unreadable value for ${k.slice(prefix(name).length)}`);
+    }
+  }
+  return new MemoryBackedBox(name, memory);
+}
+
+let adsBox: Box | undefined;
+
+/** The box "ads", opened by start-up before the root view; see main.tsx. */
+export function getAdsBox(): Box {
+  if (!adsBox) throw new Error('The box "ads" is used before start-up opened it.');
+  return adsBox;
+}
+export function setAdsBox(box: Box): void {
+  adsBox = box;
+}
+/** A box that only lives in memory, for tests and for a store that cannot be opened. */
+export function memoryBox(name: string, initial: Record<string, unknown> = {}): Box {
+  return new MemoryBackedBox(name, new Map(Object.entries(initial)), false);
+}

@@ -1,0 +1,16 @@
+/**
+ * A named box of the key-value store. It is opened once at start-up into
+ * memory; reads are synchronous from that copy, writes update the copy at
+ * once and are written through without being awaited.
+ */
+export interface Box {
+  readonly name: string;
+  get(key: string): unknown;
+  put(key: string, value: unknown): void;
+  /** Resolves when every write started so far has settled (for tests and orderly shutdown). */
+  flush(): Promise<void>;
+}
+
+export interface StorageLayer {
+  openBox(name: string): Promise<Box>;
+}

@@ -1,0 +1,50 @@
+import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+
+/** The colours the app is built on. */
+export const colors = {
+  page: '#130F31',
+  card: '#333D57',
+  appBar: '#333D57',
+  drawer: '#333D57',
+  divider: 'rgba(255,255,255,0.2)',
+  indigo: '#3F51B5',
+  text: '#FFFFFF',
+  textMuted: 'rgba(255,255,255,0.7)',
+  accent: '#FFAB40',
+  shadow: '#000000',
+} as const;
+
+/** The default light theme with only these values changed; text is white throughout. */
+export const appTheme: MD3Theme = {
+  ...MD3LightTheme,
+  fonts: configureFonts({ config: { fontFamily: 'System' } }),
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: colors.indigo,
+    background: colors.page,
+    surface: colors.card,
+    elevation: { ...MD3LightTheme.colors.elevation, level0: 'transparent' },
+    onBackground: colors.text,
+    onSurface: colors.text,
+    onSurfaceVariant: colors.textMuted,
+    outlineVariant: colors.divider,
+  },
+};
+
+export const navigationTheme = {
+  dark: true,
+  colors: {
+    primary: colors.indigo,
+    background: colors.page,
+    card: colors.appBar,
+    text: colors.text,
+    border: colors.divider,
+    notification: colors.indigo,
+  },
+  fonts: {
+    regular: { fontFamily: 'System', fontWeight: '400' as const },
+    medium: { fontFamily: 'System', fontWeight: '500' as const },
+    bold: { fontFamily: 'System', fontWeight: '600' as const },
+    heavy: { fontFamily: 'System', fontWeight: '700' as const },
+  },
+};
