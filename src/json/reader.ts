@@ -56,8 +56,16 @@ const enum C {
   CloseCurly = 125,
 }
 
+const OBJECT_START = '\u0000{';
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f]/;
+
 export function parseJson(text: string): JsonValue {
   let i = 0;
+  const nextKey = new Map<string, string>();
+  // Position of the next backslash at or after the string being read; found
+  // again only when passed, so the search stays linear over the whole text.
+  let nextBackslash = -1;
   const n = text.length;
 
   function ws(): void {
@@ -66,20 +74,23 @@ export function parseJson(text: string): JsonValue {
   }
 
   function str(): string {
-    // i is at the opening quote
+    // i is at the opening quote. Most feed strings have no escapes: find the
+    // closing quote natively and take the slice.
     const start = ++i;
-    for (;;) {
-      const c = text.charCodeAt(i);
-      if (c === C.Quote) {
-        return text.slice(start, i++);
-      }
-      if (c === C.Backslash) return strSlow(start);
-      if (c < 0x20 || i >= n) {
-        if (i >= n) fail(text, i, 'unterminated string');
-        fail(text, i, 'control character in string');
-      }
-      i++;
+    const end = text.indexOf('"', start);
+    if (end < 0) fail(text, n, 'unterminated string');
+    if (nextBackslash < start) {
+      nextBackslash = text.indexOf('\\', start);
+      if (nextBackslash < 0) nextBackslash = n;
     }
+    if (nextBackslash < end) return strSlow(start);
+    const s = text.slice(start, end);
+    if (CONTROL.test(s)) {
+      i = start + s.search(CONTROL);
+      fail(text, i, 'control character in string');
+    }
+    i = end + 1;
+    return s;
   }
 
   function strSlow(start: number): string {
@@ -199,10 +210,23 @@ export function parseJson(text: string): JsonValue {
           i++;
           return obj;
         }
+        let prev = OBJECT_START;
         for (;;) {
           if (text.charCodeAt(i) <= C.Space) ws();
           if (text.charCodeAt(i) !== C.Quote) fail(text, i, 'expected a key');
-          const key = str();
+          // Feeds repeat the same keys in the same order object after object:
+          // guess the key that followed this one last time and reuse that
+          // string, which saves slicing and re-hashing a new one.
+          let key = nextKey.get(prev);
+          if (key !== undefined && text.charCodeAt(i + 1 + key.length) === C.Quote && text.startsWith(key, i + 1)) {
+            i += key.length + 2;
+          } else {
+            const start = i;
+            key = str();
+            // Only keys written without escapes can be matched against the raw text.
+            if (i - start === key.length + 2) nextKey.set(prev, key);
+          }
+          prev = key;
           if (text.charCodeAt(i) <= C.Space) ws();
           if (text.charCodeAt(i) !== C.Colon) fail(text, i, "expected ':'");
           i++;
