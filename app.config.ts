@@ -39,9 +39,7 @@ const config: ExpoConfig = {
   android: { package: 'app.velmora.cricket' },
   ios: { bundleIdentifier: 'app.velmora.cricket' },
   web: { bundler: 'metro', output: 'single', name: 'Velmora', backgroundColor: '#130F31' },
-  plugins: [
-    ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }],
-  ],
+  plugins: [['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }]],
   extra: { velmora: settingsFromEnv() },
 };
 

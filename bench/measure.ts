@@ -18,5 +18,7 @@ export function middle(xs: number[]): number {
 
 export function report(name: string, value: number, baseline: number, unit: string, digits = 2): void {
   const ratio = baseline > 0 ? value / baseline : NaN;
-  console.log(`bench ${name}: ${value.toFixed(digits)} ${unit} (baseline ${baseline.toFixed(digits)} ${unit}, ratio ${ratio.toFixed(2)})`);
+  console.log(
+    `bench ${name}: ${value.toFixed(digits)} ${unit} (baseline ${baseline.toFixed(digits)} ${unit}, ratio ${ratio.toFixed(2)})`,
+  );
 }

@@ -21,16 +21,22 @@ export function buildBlankApp(): string {
   if (existsSync(path.join(dist, 'index.html'))) return dist;
   mkdirSync(BLANK_DIR, { recursive: true });
   writeFileSync(path.join(BLANK_DIR, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.js' }));
-  writeFileSync(path.join(BLANK_DIR, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    path.join(BLANK_DIR, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  );
   writeFileSync(
     path.join(BLANK_DIR, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
   );
   writeFileSync(
     path.join(BLANK_DIR, 'App.js'),
-    "import { Text } from 'react-native';\nexport default function App() { return <Text testID=\"blank\">Hello</Text>; }\n",
+    'import { Text } from \'react-native\';\nexport default function App() { return <Text testID="blank">Hello</Text>; }\n',
   );
-  writeFileSync(path.join(BLANK_DIR, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
+  writeFileSync(
+    path.join(BLANK_DIR, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
   const nm = path.join(BLANK_DIR, 'node_modules');
   if (!existsSync(nm)) symlinkSync(path.join(ROOT, 'node_modules'), nm, 'dir');
   const r = spawnSync('node', [path.join(ROOT, 'scripts', 'export-web.mjs'), 'dist'], { cwd: BLANK_DIR, stdio: 'inherit' });
@@ -63,7 +69,9 @@ export async function coldLoads(browser: Browser, url: string, selector: string,
       requestAnimationFrame(look);
     }, selector);
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, null, { timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, null, {
+      timeout: 30_000,
+    });
     times.push(await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt));
     await context.close();
   }

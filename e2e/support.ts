@@ -13,7 +13,14 @@ function chromiumPath(): string {
 export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -35,15 +42,23 @@ export async function control(pathname: string, body?: unknown, method = 'POST')
 }
 
 export const reset = () => control('/__control/reset');
-export const setFault = (rule: { prefix: string; kind: string; status?: number; ms?: number; times?: number }) => control('/__control/faults', rule);
+export const setFault = (rule: { prefix: string; kind: string; status?: number; ms?: number; times?: number }) =>
+  control('/__control/faults', rule);
 export const setConfig = (c: { ads_active?: number; ads_click?: number; enable?: number }) => control('/__control/config', c);
-export const requests = () => control('/__control/requests', undefined, 'GET') as Promise<{ path: string; ab: boolean; at: number }[]>;
+export const requests = () =>
+  control('/__control/requests', undefined, 'GET') as Promise<{ path: string; ab: boolean; at: number }[]>;
 
 /** The app's debug log, read from the page. */
-export const appLog = (page: Page) => page.evaluate(() => (globalThis as { __velmoraLog?: () => string[] }).__velmoraLog?.() ?? []);
+export const appLog = (page: Page) =>
+  page.evaluate(() => (globalThis as { __velmoraLog?: () => string[] }).__velmoraLog?.() ?? []);
 
 /** Saves a screenshot named after the test when it fails, and always closes the context. */
-export async function withScreenshots(name: string, page: Page, context: BrowserContext, body: () => Promise<void>): Promise<void> {
+export async function withScreenshots(
+  name: string,
+  page: Page,
+  context: BrowserContext,
+  body: () => Promise<void>,
+): Promise<void> {
   try {
     await body();
   } catch (e) {

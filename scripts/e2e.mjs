@@ -33,7 +33,11 @@ await new Promise((resolve, reject) => {
   server.once('exit', (code) => reject(new Error(`demo service exited (${code}) before it was ready`)));
 });
 
-const files = (process.argv.slice(2).length ? process.argv.slice(2) : readdirSync('e2e').filter((f) => f.endsWith('.test.ts')).map((f) => `e2e/${f}`));
+const files = process.argv.slice(2).length
+  ? process.argv.slice(2)
+  : readdirSync('e2e')
+      .filter((f) => f.endsWith('.test.ts'))
+      .map((f) => `e2e/${f}`);
 const t = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
   stdio: 'inherit',
   env: { ...process.env, VELMORA_E2E_URL: `http://127.0.0.1:${port}` },

@@ -95,13 +95,19 @@ export async function buildDemoService(opts: DemoOptions): Promise<{ app: Fastif
         await new Promise((r) => setTimeout(r, fault.ms));
         return false;
       case 'status':
-        reply.code(fault.status).type(JSON_TYPE).send(JSON.stringify({ status: 'error' }));
+        reply
+          .code(fault.status)
+          .type(JSON_TYPE)
+          .send(JSON.stringify({ status: 'error' }));
         return true;
       case 'invalid-body':
         reply.code(200).type(JSON_TYPE).send('<html>Service temporarily unavailable</html>');
         return true;
       case 'invalid-bytes':
-        reply.code(200).type(JSON_TYPE).send(Buffer.from([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d]));
+        reply
+          .code(200)
+          .type(JSON_TYPE)
+          .send(Buffer.from([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d]));
         return true;
       case 'drop':
         req.raw.socket.destroy();
@@ -139,7 +145,11 @@ export async function buildDemoService(opts: DemoOptions): Promise<{ app: Fastif
         return reply.code(400).send();
       }
       const doc = handler(currentWorld(), params);
-      if (doc === undefined) return reply.code(404).type(JSON_TYPE).send(JSON.stringify({ status: 'error', response: 'Not found' }));
+      if (doc === undefined)
+        return reply
+          .code(404)
+          .type(JSON_TYPE)
+          .send(JSON.stringify({ status: 'error', response: 'Not found' }));
       return reply.type(JSON_TYPE).send(writeFixtureJson(doc as never));
     }
     return reply.code(404).send();
@@ -165,7 +175,10 @@ export async function buildDemoService(opts: DemoOptions): Promise<{ app: Fastif
   app.get('/demo-assets/:kind/:file', async (req, reply) => {
     const { kind, file } = req.params as { kind: string; file: string };
     if (!/^[a-z]+$/.test(kind) || !/^[\w-]+\.png$/.test(file)) return reply.code(404).send();
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(badgePng(`${kind}/${file}`));
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(badgePng(`${kind}/${file}`));
   });
   await app.register(fastifyStatic, {
     root: path.join(__dirname, 'static'),

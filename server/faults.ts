@@ -50,7 +50,8 @@ export function parseFaultRule(body: unknown): FaultRule | string {
   const times = b.times as number | undefined;
   switch (b.kind) {
     case 'status':
-      if (!Number.isInteger(b.status) || (b.status as number) < 200 || (b.status as number) > 599) return 'status must be 200-599';
+      if (!Number.isInteger(b.status) || (b.status as number) < 200 || (b.status as number) > 599)
+        return 'status must be 200-599';
       return { prefix: b.prefix, times, fault: { kind: 'status', status: b.status as number } };
     case 'delay':
       if (!Number.isInteger(b.ms) || (b.ms as number) < 0 || (b.ms as number) > 120_000) return 'ms must be 0-120000';

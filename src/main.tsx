@@ -23,7 +23,9 @@ export async function main(): Promise<void> {
     setAdsBox(await openBox('ads'));
   } catch (e) {
     // A store that cannot be opened costs only the counter's memory across runs.
-    debugLog(`The local store could not be opened (${(e as Error)?.message ?? String(e)}); the click counter lives in memory this run.`);
+    debugLog(
+      `The local store could not be opened (${(e as Error)?.message ?? String(e)}); the click counter lives in memory this run.`,
+    );
     setAdsBox(memoryBox('ads'));
   }
 }

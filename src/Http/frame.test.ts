@@ -100,8 +100,7 @@ describe('the request frame', () => {
     // Never answers on its own; only the abort signal ends it.
     const { setFetch } = jest.requireActual<typeof import('./frame')>('./frame');
     const prev = setFetch(
-      (_url, init) =>
-        new Promise((_res, rej) => init.signal.addEventListener('abort', () => rej(new Error('aborted')))),
+      (_url, init) => new Promise((_res, rej) => init.signal.addEventListener('abort', () => rej(new Error('aborted')))),
     );
     try {
       const pending = scoreFeed('/x').catch((x: unknown) => x);
@@ -149,7 +148,11 @@ describe('the configuration feeds', () => {
 
   it.each([
     ['enable 1 and no data fails', '{"enable":1}', /M3U8\.data: required, found nothing/],
-    ['an address that is a number fails', '{"enable":1,"data":[{"m3u8":["a",5]}]}', /M3U8\.data\[0\]\.m3u8: expected a text at \[1\], found the integer 5/],
+    [
+      'an address that is a number fails',
+      '{"enable":1,"data":[{"m3u8":["a",5]}]}',
+      /M3U8\.data\[0\]\.m3u8: expected a text at \[1\], found the integer 5/,
+    ],
   ])('the stream list: %s', async (_w, body, message) => {
     await expect(decodeWith(body, () => new HttpM3u8().getm3u8())).rejects.toThrow(message);
   });
@@ -162,4 +165,3 @@ describe('the configuration feeds', () => {
     });
   });
 });
-

@@ -25,7 +25,8 @@ export class FeedError extends Error {
 
 /** What a screen says for a failed load. */
 export function failureMessage(e: unknown): string {
-  const kind = e instanceof FeedError ? e.failure : e instanceof DecodeError || e instanceof SyntaxError ? 'unreadable' : 'no-connection';
+  const kind =
+    e instanceof FeedError ? e.failure : e instanceof DecodeError || e instanceof SyntaxError ? 'unreadable' : 'no-connection';
   switch (kind) {
     case 'timed-out':
       return 'The score service took too long to answer.';
@@ -51,7 +52,10 @@ export function segment(value: string | number): string {
   return typeof value === 'number' ? String(value) : encodeURIComponent(value);
 }
 
-export type FetchLike = (url: string, init: { method: 'GET'; headers: Record<string, string>; signal: AbortSignal }) => Promise<Response>;
+export type FetchLike = (
+  url: string,
+  init: { method: 'GET'; headers: Record<string, string>; signal: AbortSignal },
+) => Promise<Response>;
 
 let fetchImpl: FetchLike = (url, init) => fetch(url, init);
 
@@ -82,7 +86,8 @@ export async function requestFeed<T>(req: FeedRequest<T>): Promise<T | undefined
     contentType = res.headers.get('content-type');
     bytes = new Uint8Array(await res.arrayBuffer());
   } catch (e) {
-    if (timedOut) throw new FeedError('timed-out', `no answer from ${describeUrl(url)} within ${constvalue.requestTimeoutMs} ms`, e);
+    if (timedOut)
+      throw new FeedError('timed-out', `no answer from ${describeUrl(url)} within ${constvalue.requestTimeoutMs} ms`, e);
     throw new FeedError('no-connection', `no answer from ${describeUrl(url)}: ${(e as Error)?.message ?? String(e)}`, e);
   } finally {
     clearTimeout(timer);
@@ -117,4 +122,3 @@ function safeLatin1(bytes: Uint8Array, contentType: string | null): string {
 function describeUrl(url: string): string {
   return url.split('?')[0];
 }
-

@@ -75,20 +75,23 @@ describe('the load mechanism', () => {
   it.each([
     ['answers', (d: ReturnType<typeof deferred<string | undefined>>) => d.resolve('older')],
     ['fails', (d: ReturnType<typeof deferred<string | undefined>>) => d.reject(new Error('older failed'))],
-  ])('when an older load %s after a newer one started, only the newer writes the slot and clears the flag', async (_w, settleOlder) => {
-    const p = new Probe();
-    const seen = watch(p);
-    const older = p.getlist();
-    const newer = p.getlist();
-    settleOlder(p.answers[0]);
-    await older;
-    expect(p.busy).toBe(true);
-    expect(p.list).toBe('previous');
-    expect(p.failureOf('list')).toBeUndefined();
-    p.answers[1].resolve('newer');
-    await newer;
-    expect(seen).toEqual([{ list: 'newer', busy: false }]);
-  });
+  ])(
+    'when an older load %s after a newer one started, only the newer writes the slot and clears the flag',
+    async (_w, settleOlder) => {
+      const p = new Probe();
+      const seen = watch(p);
+      const older = p.getlist();
+      const newer = p.getlist();
+      settleOlder(p.answers[0]);
+      await older;
+      expect(p.busy).toBe(true);
+      expect(p.list).toBe('previous');
+      expect(p.failureOf('list')).toBeUndefined();
+      p.answers[1].resolve('newer');
+      await newer;
+      expect(seen).toEqual([{ list: 'newer', busy: false }]);
+    },
+  );
 
   it('a newer answer that arrives first is not replaced by the older one', async () => {
     const p = new Probe();

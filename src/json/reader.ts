@@ -57,7 +57,6 @@ const enum C {
 }
 
 const OBJECT_START = '\u0000{';
-// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f]/;
 
 export function parseJson(text: string): JsonValue {

@@ -10,6 +10,7 @@ export function textForm(value: JsonValue | Date | undefined): string {
   if (typeof value === 'string') return value;
   if (value instanceof Real) return value.toString();
   if (value instanceof Date) return value.toISOString();
-  if (typeof value === 'object') return JSON.stringify(value, (_k, v: unknown) => (v instanceof Real ? v.value : typeof v === 'bigint' ? String(v) : v));
+  if (typeof value === 'object')
+    return JSON.stringify(value, (_k, v: unknown) => (v instanceof Real ? v.value : typeof v === 'bigint' ? String(v) : v));
   return String(value);
 }

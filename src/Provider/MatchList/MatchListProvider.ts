@@ -1,5 +1,18 @@
+import { HttpCompetetion } from '@/Http/Competetion/HttpCompetetion';
 import { HttpM3u8 } from '@/Http/HttpM3u8';
+import { HttpmatchStatics } from '@/Http/HttpmatchStatics';
+import { HttpPointtable } from '@/Http/HttpPointtable';
+import { HttpLiveMatch } from '@/Http/MatchList/HttpLiveMatch';
+import { HttpMatchdetails } from '@/Http/Matchdetails/matchdetails';
+import type { Commentary } from '@/Model/Commentry/commentry';
+import type { Competitionslist } from '@/Model/Competetion/competetionlist';
 import type { M3U8 } from '@/Model/M3u8/M3u8';
+import type { MatchStatics } from '@/Model/Match_Statics/match_statics';
+import type { Matchdetails } from '@/Model/Matchdetails/matchdetails';
+import type { Matchinfo } from '@/Model/Matchinfo/matchinfo';
+import type { Matchlist } from '@/Model/Matchlist/matchlist';
+import type { Playerscord } from '@/Model/PlayerScord/playerscord';
+import type { Scorecard } from '@/Model/Scorecard/scorecard';
 import type { JsonValue } from '@/json';
 import { LoadingHolder } from '../holder';
 
@@ -21,19 +34,43 @@ export type MatchListSlot =
  * one declaration; see LoadingHolder for how every load behaves.
  */
 export class MatchListProvider extends LoadingHolder<MatchListSlot> {
-  matchlist: unknown = undefined;
+  matchlist: Matchlist | undefined = undefined;
   isloading = false;
   competetionloading = false;
-  matchdetails: unknown = undefined;
-  matchinfo: unknown = undefined;
-  scorecard: unknown = undefined;
-  playerscore: unknown = undefined;
-  commentry: unknown = undefined;
-  competetionlist: unknown = undefined;
-  competetionmatchlist: unknown = undefined;
-  matchstatics: unknown = undefined;
+  matchdetails: Matchdetails | undefined = undefined;
+  matchinfo: Matchinfo | undefined = undefined;
+  scorecard: Scorecard | undefined = undefined;
+  playerscore: Playerscord | undefined = undefined;
+  commentry: Commentary | undefined = undefined;
+  competetionlist: Competitionslist | undefined = undefined;
+  competetionmatchlist: Matchlist | undefined = undefined;
+  matchstatics: MatchStatics | undefined = undefined;
   video: M3U8 | undefined = undefined;
   pointtable: JsonValue | undefined = undefined;
 
+  /** The matches between two days (yyyy-MM-dd) with a request status; all home tabs share the slot. */
+  getmatchlist = this.loader(
+    'matchlist',
+    (date1: string, date2: string, status: number) => new HttpLiveMatch().getlivematch(date1, date2, status),
+    'isloading',
+  );
+  getmatchdetails = this.loader('matchdetails', (matchId: number) => new HttpMatchdetails().getmatchdetails(matchId));
+  getmatchinfo = this.loader('matchinfo', (matchId: number) => new HttpMatchdetails().getmatchinfo(matchId));
+  getscorecard = this.loader('scorecard', (matchId: number) => new HttpMatchdetails().getscorecard(matchId));
+  getplayerscore = this.loader('playerscore', (matchId: number) => new HttpMatchdetails().getplayerscoord(matchId));
+  getcommentry = this.loader('commentry', (matchId: number, inning: number) =>
+    new HttpMatchdetails().getcommentri(matchId, inning),
+  );
+  /** The series of one status ("live", "result", "fixture"); the three series tabs share the slot. */
+  getcompetetionlist = this.loader(
+    'competetionlist',
+    (status: string) => new HttpCompetetion().getcompetetionlist(status),
+    'competetionloading',
+  );
+  getcompetetionmatchlist = this.loader('competetionmatchlist', (seriesId: number) =>
+    new HttpCompetetion().competetionmatchlist(seriesId),
+  );
+  getmatchstatics = this.loader('matchstatics', (matchId: number) => new HttpmatchStatics().getmatchstatics(matchId));
   getvideo = this.loader('video', () => new HttpM3u8().getm3u8());
+  getcompetetionpointtabe = this.loader('pointtable', (seriesId: number) => new HttpPointtable().getseriespointtable(seriesId));
 }

@@ -1,0 +1,9 @@
+import { IccRanking } from '@/Model/iccranking';
+import { requestFeed } from './frame';
+
+export class IccRankingService {
+  /** On a status other than 200 the body, not the reason phrase, goes to the debug log. */
+  geticcranking(): Promise<IccRanking | undefined> {
+    return requestFeed({ path: '/iccranks', scoreApi: true, decode: IccRanking.fromJson, logBodyOnError: true });
+  }
+}
