@@ -18,7 +18,7 @@ export const settingsFromEnv = () => ({
   contactMail: env('VELMORA_CONTACT_MAIL', 'contact@velmora.example'),
   fbTestDevice: env('VELMORA_FB_TEST_DEVICE', '00000000-0000-4000-8000-000000000000'),
   unityTestMode: env('VELMORA_UNITY_TEST_MODE', 'true') !== 'false',
-  admobKeywords: env('VELMORA_ADMOB_KEYWORDS', 'cricket,sports,live score')
+  admobKeywords: env('VELMORA_ADMOB_KEYWORDS', 'foo,bar')
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),

@@ -17,9 +17,11 @@ module.exports = {
     {
       ...shared,
       displayName: 'server',
-      preset: 'jest-expo',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // fastify's inject reaches `cookie`, which ships ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
     },
   ],
 };

@@ -21,6 +21,11 @@ const TIMELINE = () => {
 const timeline = (page: Page) => page.evaluate(() => (window as unknown as { __timeline: string[] }).__timeline);
 
 const mainScreen = (page: Page) => page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
+/** The streams section exists exactly when its icon is in the bottom bar. */
+const hasStreams = async (page: Page) => {
+  await page.getByRole('button', { name: 'Home' }).waitFor();
+  return (await page.getByRole('button', { name: 'Streams' }).count()) === 1;
+};
 
 describe('start-up', () => {
   let browser: Browser;
@@ -44,14 +49,16 @@ describe('start-up', () => {
       await page.getByTestId('splash').waitFor();
       assert.ok(await page.getByRole('img', { name: 'Velmora' }).isVisible());
       await mainScreen(page);
-      assert.equal(await page.getByTestId('streams-state').textContent(), 'Streams on');
+      assert.equal(await hasStreams(page), true);
 
       const t = await timeline(page);
       const at = (pred: (s: string) => boolean) => t.findIndex(pred);
       const ads = at((s) => s.startsWith('fetch ') && s.endsWith('/ads.json'));
       const stream = at((s) => s.startsWith('fetch ') && s.endsWith('/stream.json'));
       // The last thing the SDK start-up does for AdMob is to ask for the app-open ad.
-      const sdkStart = t.findLastIndex((s) => s.startsWith('log ') && /push|AdMob|app-open/i.test(s));
+      const sdkStart = at((s) => s.startsWith('log ') && s.includes('load app-open ad'));
+      const pushSetUp = at((s) => s.startsWith('log ') && s.includes('permission prompt'));
+      assert.ok(pushSetUp > ads && pushSetUp < sdkStart, `push set-up, then AdMob: ${t.join(' | ')}`);
       assert.ok(ads >= 0 && stream > ads, `ads before stream list: ${t.join(' | ')}`);
       assert.ok(sdkStart > ads && sdkStart < stream, `SDK start-up between the two feeds: ${t.join(' | ')}`);
 
@@ -73,7 +80,7 @@ describe('start-up', () => {
         await setConfig({ enable });
         await page.goto(BASE);
         await mainScreen(page);
-        assert.equal(await page.getByTestId('streams-state').textContent(), 'Streams off');
+        assert.equal(await hasStreams(page), false);
       });
     });
   }
@@ -89,7 +96,7 @@ describe('start-up', () => {
         await setFault(rule);
         await page.goto(BASE);
         await mainScreen(page);
-        assert.equal(await page.getByTestId('streams-state').textContent(), 'Streams off');
+        assert.equal(await hasStreams(page), false);
       });
     });
   }

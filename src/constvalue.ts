@@ -27,7 +27,7 @@ const defaults: Settings = {
   contactMail: 'contact@velmora.example',
   fbTestDevice: '00000000-0000-4000-8000-000000000000',
   unityTestMode: true,
-  admobKeywords: ['cricket', 'sports', 'live score'],
+  admobKeywords: ['foo', 'bar'],
   admobContentUrl: 'https://velmora.example/',
   admobNonPersonalized: true,
 };

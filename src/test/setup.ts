@@ -17,10 +17,12 @@ jest.mock('react-native-google-mobile-ads', () => {
     load = jest.fn();
     show = jest.fn(() => Promise.resolve());
     destroy = jest.fn();
-    constructor(
-      readonly adUnitId: string,
-      readonly requestOptions: unknown,
-    ) {}
+    adUnitId: string;
+    requestOptions: unknown;
+    constructor(unitId: string, options: unknown) {
+      this.adUnitId = unitId;
+      this.requestOptions = options;
+    }
     addAdEventListener(type: string, listener: (payload?: unknown) => void) {
       const set = this.listeners.get(type) ?? new Set();
       set.add(listener);
@@ -35,8 +37,8 @@ jest.mock('react-native-google-mobile-ads', () => {
   const factory = (kind: string) =>
     class extends MockFullScreenAd {
       readonly kind = kind;
-      static createForAdRequest(adUnitId: string, requestOptions?: unknown) {
-        const ad = new this(adUnitId, requestOptions);
+      static createForAdRequest(unitId: string, options?: unknown) {
+        const ad = new this(unitId, options);
         created.push(ad);
         return ad;
       }
