@@ -16,7 +16,7 @@ export class FeedError extends Error {
   constructor(
     readonly failure: FeedFailure,
     message: string,
-    readonly cause?: unknown,
+    override readonly cause?: unknown,
   ) {
     super(message);
     this.name = 'FeedError';
