@@ -3,13 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { HoldersProvider } from '@/Provider';
 import { openBox, memoryBox, setAdsBox } from '@/platform/storage/box';
 import { AdOverlayHost } from '@/platform/ads';
 import { debugLog } from '@/log';
 import { SplashScreenPage } from '@/Splash/SplashScreenPage';
 import { Mainscreenpage } from '@/MainScreen/Mainscreenpage';
+import { MatchdetailsRoute } from '@/Pages/Matchdetails/MatchdetailsRoute';
+import { AboutCricketPage } from '@/Pages/AboutCricket/AboutCricketPage';
+import { PrivacyPolicyPage } from '@/Pages/Privacy_Policy/PrivacyPolicyPage';
+import { TearmconditionPagePage } from '@/Pages/Privacy_Policy/TearmconditionPagePage';
 import type { RootStackParamList } from '@/navigation';
 import { appTheme, colors, navigationTheme } from '@/ui/theme';
 import { MAX_COLUMN_WIDTH } from '@/ui/design';
@@ -31,6 +35,11 @@ export async function main(): Promise<void> {
 }
 
 const Stack = createStackNavigator<RootStackParamList>();
+// Each screen is one phone screen that scrolls inside itself. In a browser as
+// narrow as the app, the stack would otherwise let a tall screen grow the page
+// (its "page overflow" for mobile browsers), and the document would scroll the
+// app bars and bottom bars away with the content.
+const screenOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
 
 export function MyApp() {
   return (
@@ -39,9 +48,17 @@ export function MyApp() {
         <View style={styles.outer}>
           <View style={styles.column}>
             <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'Velmora' }}>
-              <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={{ headerShown: false }}>
+              <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={screenOptions}>
                 <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} />
                 <Stack.Screen name="Mainscreenpage" component={Mainscreenpage} />
+                <Stack.Screen
+                  name="MatchdetailsPage"
+                  component={MatchdetailsRoute}
+                  options={TransitionPresets.SlideFromRightIOS}
+                />
+                <Stack.Screen name="AboutCricketPage" component={AboutCricketPage} />
+                <Stack.Screen name="PrivacyPolicyPage" component={PrivacyPolicyPage} />
+                <Stack.Screen name="TearmconditionPagePage" component={TearmconditionPagePage} />
               </Stack.Navigator>
             </NavigationContainer>
             <AdOverlayHost />

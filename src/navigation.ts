@@ -4,6 +4,10 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 export type RootStackParamList = {
   SplashScreenPage: undefined;
   Mainscreenpage: { enable: number };
+  MatchdetailsPage: { matchId: number; inningNumber: number };
+  AboutCricketPage: undefined;
+  PrivacyPolicyPage: undefined;
+  TearmconditionPagePage: undefined;
 };
 
 export type ScreenProps<R extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, R>;

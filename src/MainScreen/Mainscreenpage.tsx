@@ -1,21 +1,164 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useBannerAd } from '@/Ads';
 import type { ScreenProps } from '@/navigation';
+import { HomePage } from '@/Pages/HomePage/HomePage';
+import { DrawerPage } from '@/Pages/Drawer/DrawerPage';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { EndDrawer } from '@/ui/EndDrawer';
+import { useDesign } from '@/ui/design';
 import { colors } from '@/ui/theme';
+import { back } from './back';
+import { CompetetionPage, IccRankingPage, M3u8Page } from './pendingPages';
 
-export function Mainscreenpage({ route }: ScreenProps<'Mainscreenpage'>) {
+const images = {
+  home: require('../../asstes/home.png') as ImageSourcePropType,
+  ranking: require('../../asstes/ranking.png') as ImageSourcePropType,
+  youtube: require('../../asstes/youtube.png') as ImageSourcePropType,
+  cup: require('../../asstes/cup.png') as ImageSourcePropType,
+};
+
+/** The value of `selectedIndex` while the menu icon is the highlighted one. */
+const MENU_INDEX = 4;
+
+interface PageIcon {
+  label: string;
+  image: ImageSourcePropType;
+  /** The page the icon shows, which is also the `selectedIndex` it sets and is highlighted at. */
+  page: number;
+}
+
+/** The pages in their order, and the icons that show them: the streams page only when `enable` is 1. */
+export function mainPages(enable: number): { pages: React.ComponentType[]; icons: PageIcon[] } {
+  const streams = enable === 1;
+  const pages = streams ? [HomePage, IccRankingPage, M3u8Page, CompetetionPage] : [HomePage, IccRankingPage, CompetetionPage];
+  const icons: PageIcon[] = [
+    { label: 'Home', image: images.home, page: 0 },
+    { label: 'Rankings', image: images.ranking, page: 1 },
+    ...(streams ? [{ label: 'Streams', image: images.youtube, page: 2 }] : []),
+    { label: 'Series', image: images.cup, page: streams ? 3 : 2 },
+  ];
+  return { pages, icons };
+}
+
+/**
+ * The hub after start-up: one page at a time, chosen only by the icon bar
+ * (no swiping), the banner above the icons, the end drawer behind the menu
+ * icon, and Back asking before the app closes.
+ */
+export function Mainscreenpage({ route, navigation }: ScreenProps<'Mainscreenpage'>) {
   const { enable } = route.params;
+  const d = useDesign();
+  const root = useContext(NavigationContainerRefContext);
+  const [{ pages, icons }] = useState(() => mainPages(enable));
+  const [page, setPage] = useState(0);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [warning, setWarning] = useState(false);
+  const _adSlot = useBannerAd();
+
+  /** Shows the exit confirmation and returns at once; the answer comes through the dialog's buttons. */
+  const showwarning = async (): Promise<void> => {
+    setWarning(true);
+  };
+
+  // Back is decided on what is shown at the moment it comes, not when the listener was added.
+  const shown = useRef({ drawerOpen, warning });
+  useEffect(() => {
+    shown.current = { drawerOpen, warning };
+  }, [drawerOpen, warning]);
+
+  useEffect(
+    () =>
+      back.addBackListener(() => {
+        // A page pushed over this screen is popped first; the browser has no one else to do it.
+        if (!navigation.isFocused()) {
+          if (!root?.canGoBack()) return false;
+          root.goBack();
+          return true;
+        }
+        if (shown.current.warning) setWarning(false);
+        else if (shown.current.drawerOpen) setDrawerOpen(false);
+        else void showwarning();
+        // Never closes the screen by itself: only the dialog's "Ok" does.
+        return true;
+      }),
+    [navigation, root],
+  );
+
+  const Page = pages[page];
+  const tint = (highlighted: boolean) => (highlighted ? colors.indigo : colors.text);
+
   return (
-    <View style={styles.page} testID="main-screen">
-      <Text style={styles.text}>Velmora</Text>
-      <Text style={styles.text} testID="streams-state">
-        {enable === 1 ? 'Streams on' : 'Streams off'}
-      </Text>
+    <View style={styles.screen} testID="main-screen">
+      <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} drawer={() => <DrawerPage />}>
+        {/* Keyed by the page: a page is created when shown and gone when another is. */}
+        <View style={styles.body}>
+          <Page key={page} />
+        </View>
+        <View style={styles.bottomBar}>
+          {_adSlot}
+          <View style={[styles.icons, { height: d.h(45) }]}>
+            {icons.map((icon) => {
+              const highlighted = selectedIndex === icon.page;
+              return (
+                <Pressable
+                  key={icon.label}
+                  onPress={() => {
+                    setPage(icon.page);
+                    setSelectedIndex(icon.page);
+                  }}
+                  accessibilityRole="button"
+                  accessibilityLabel={icon.label}
+                  aria-selected={highlighted}
+                  style={styles.icon}
+                >
+                  <Image
+                    source={icon.image}
+                    style={{ height: d.h(20), width: d.h(20), tintColor: tint(highlighted) }}
+                    resizeMode="contain"
+                  />
+                </Pressable>
+              );
+            })}
+            <Pressable
+              onPress={() => {
+                setDrawerOpen(true);
+                setSelectedIndex(MENU_INDEX);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel="Menu"
+              aria-selected={selectedIndex === MENU_INDEX}
+              aria-expanded={drawerOpen}
+              style={styles.icon}
+            >
+              <MaterialIcons name="menu" size={24} color={tint(selectedIndex === MENU_INDEX)} />
+            </Pressable>
+          </View>
+        </View>
+      </EndDrawer>
+      <ConfirmDialog
+        visible={warning}
+        title=""
+        message="Are you sure?"
+        okText="Ok"
+        cancelText="Cancel"
+        onOk={() => {
+          setWarning(false);
+          back.exitApp();
+        }}
+        onCancel={() => setWarning(false)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.text, fontSize: 18 },
+  screen: { flex: 1, backgroundColor: colors.page },
+  body: { flex: 1 },
+  bottomBar: { backgroundColor: colors.page },
+  icons: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  icon: { padding: 8 },
 });

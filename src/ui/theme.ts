@@ -48,3 +48,9 @@ export const navigationTheme = {
     heavy: { fontFamily: 'System', fontWeight: '700' as const },
   },
 };
+
+/** The cards' shadow: black at 10 % opacity, blur 5, no offset. */
+export const cardShadow = { boxShadow: '0px 0px 5px rgba(0, 0, 0, 0.1)' } as const;
+
+/** Body text of the white text theme: what a plain text shows when nothing else is said. */
+export const bodyText = { color: colors.text, fontSize: 14 } as const;

@@ -1,0 +1,116 @@
+import React, { useState } from 'react';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { constvalue } from '@/constvalue';
+import { debugLog } from '@/log';
+import type { AppNavigation } from '@/navigation';
+import { review, type ReviewLayer } from '@/platform/review';
+import { Divider } from '@/ui/Divider';
+import { useDesign } from '@/ui/design';
+import { cardShadow, colors } from '@/ui/theme';
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+/** The pages the drawer opens; none takes arguments. */
+type DrawerRoute = 'AboutCricketPage' | 'PrivacyPolicyPage' | 'TearmconditionPagePage';
+
+/** The state of the drawer, made each time it opens. */
+interface _DrawerPageState {
+  inAppReview: ReviewLayer;
+  appStoreId: string;
+  microsoftStoreId: string;
+}
+
+/** The feedback mail: recipient, copy, and a subject and body written percent-encoded. */
+export function feedbackLink(): string {
+  return `mailto:${constvalue.feedbackMail}?cc=${constvalue.contactMail}&subject=Greetings%20from%20Cupertino!&body=Wish%20you%20were%20here!`;
+}
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The main screen's end drawer: the title, three information pages, rating and feedback. */
+export function DrawerPage() {
+  const navigation = useNavigation<AppNavigation>();
+  const d = useDesign();
+  const [state] = useState<_DrawerPageState>(() => ({
+    inAppReview: review,
+    appStoreId: constvalue.storeId,
+    microsoftStoreId: '',
+  }));
+
+  const _openStoreListing = () =>
+    state.inAppReview.openStoreListing({ appStoreId: state.appStoreId, microsoftStoreId: state.microsoftStoreId });
+
+  // The drawer stays open under the page, so Back from the page finds it again.
+  const redirectpage = (page: DrawerRoute) => navigation.push(page);
+
+  const rate = async () => {
+    _openStoreListing().catch((e) => debugLog(`Store listing failed: ${describe(e)}`));
+    try {
+      await state.inAppReview.isAvailable();
+    } catch (e) {
+      debugLog(`In-app review availability failed: ${describe(e)}`);
+      return;
+    }
+    // Asked for whatever the answer was: where it is not available the store simply shows nothing.
+    state.inAppReview.requestReview().catch((e) => debugLog(`In-app review request failed: ${describe(e)}`));
+  };
+
+  const feedback = async () => {
+    const link = feedbackLink();
+    try {
+      if (await Linking.canOpenURL(link)) {
+        await Linking.openURL(link);
+        return;
+      }
+    } catch (e) {
+      debugLog(`Could not launch ${link}: ${describe(e)}`);
+      return;
+    }
+    debugLog(`Could not launch ${link}`);
+  };
+
+  const menu = (icon: IconName, label: string, onTap: () => void) => (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      android_ripple={{ color: 'rgba(255,255,255,0.12)' }}
+    >
+      <View style={styles.line}>
+        <View style={[styles.box, { width: d.width * 0.7 }]}>
+          <MaterialIcons name={icon} size={25} color={colors.text} />
+          <View style={styles.gap} />
+          <Text style={styles.label}>{label}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.card} testID="drawer">
+      <View style={{ height: d.h(35) }} />
+      <Text style={[styles.title, { padding: d.r(10) }]} accessibilityRole="header">
+        Velmora
+      </Text>
+      {menu('privacy-tip', 'About Velmora', () => redirectpage('AboutCricketPage'))}
+      <Divider />
+      {menu('privacy-tip', 'Privecy Policy', () => redirectpage('PrivacyPolicyPage'))}
+      <Divider />
+      {menu('security', 'Tearms and Condition', () => redirectpage('TearmconditionPagePage'))}
+      <Divider />
+      {menu('privacy-tip', 'Rate us', () => void rate())}
+      <Divider />
+      {menu('security', 'Feedback', () => void feedback())}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, margin: 4, borderRadius: 4, backgroundColor: colors.card, alignItems: 'flex-start', ...cardShadow },
+  title: { color: colors.text, fontSize: 22, fontWeight: '700' },
+  line: { flexDirection: 'row' },
+  box: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  gap: { width: 20 },
+  label: { color: colors.text, fontSize: 16 },
+});

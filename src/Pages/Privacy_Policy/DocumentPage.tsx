@@ -1,0 +1,25 @@
+import React, { Suspense } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppBar } from '@/ui/AppBar';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { colors } from '@/ui/theme';
+import { HtmlDocumentView } from './htmlDocumentView';
+
+/** A page of one fixed document: the app bar with its title, the document scrolling below. */
+export function DocumentPage({ title, html, testID }: { title: string; html: string; testID?: string }) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <AppBar title={title} />
+      <ScrollView style={styles.page}>
+        <Suspense fallback={<ProgressIndicator style={styles.waiting} />}>
+          <HtmlDocumentView html={html} />
+        </Suspense>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  waiting: { paddingTop: 48 },
+});

@@ -1,0 +1,182 @@
+import React from 'react';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { Image } from 'expo-image';
+import { useNavigation } from '@react-navigation/native';
+import { format } from 'date-fns';
+import type { Items, Teama } from '@/Model/Matchlist/matchlist';
+import type { AppNavigation } from '@/navigation';
+import { useDesign, type DesignUnits } from './design';
+import { Divider } from './Divider';
+import { bodyText, cardShadow, colors } from './theme';
+
+/** The red of the live badge and pills. */
+export const LIVE_RED = '#F44336';
+const BLUE_GREY = '#607D8B';
+const BADGE_GREY = 'rgba(255,255,255,0.2)';
+
+/**
+ * The score text of one side. Two innings joined by one "&" go on two lines;
+ * the first team's lines get a leading blank and a trimmed second innings,
+ * the second team's stay as they came. With no "&" the text is unchanged, and
+ * with more than one only the part before the first is shown.
+ */
+export function scoreText(scoresFull: string | undefined, side: 'first' | 'second'): string {
+  if (scoresFull === undefined) return '';
+  const parts = scoresFull.split('&');
+  if (parts.length === 2) {
+    return side === 'first' ? ` ${parts[0]} \n ${parts[1].trim()}` : `${parts[0]} \n ${parts[1]}`;
+  }
+  return parts[0];
+}
+
+/** `result`, or `subtitle` when there is no result to show. */
+export function resultLine(item: Pick<Items, 'result' | 'subtitle'>): string {
+  // An absent result says no more than an empty one: the subtitle stands in for both.
+  if (item.result === undefined || item.result === '') return item.subtitle ?? '';
+  return item.result;
+}
+
+/** The start time as the card writes it, in local time; empty when the feed gives none. */
+export function startTimeText(timestampStart: number | undefined): string {
+  if (timestampStart === undefined) return '';
+  return format(new Date(timestampStart * 1000), 'EEE dd, hh:mm a');
+}
+
+export const badgeColour = (status: number | undefined): string => (status === 3 ? LIVE_RED : BADGE_GREY);
+
+/**
+ * Which taps open the match: the home list leaves upcoming (1) and status 4
+ * matches closed; the series lists open every match.
+ */
+export type MatchCardOpens = 'started' | 'every';
+
+export function opensDetails(item: Pick<Items, 'status' | 'match_id'>, opens: MatchCardOpens): boolean {
+  // Without an id there is no match to open.
+  if (item.match_id === undefined) return false;
+  return opens === 'every' || (item.status !== 1 && item.status !== 4);
+}
+
+export interface MatchCardProps {
+  item: Items;
+  opens?: MatchCardOpens;
+}
+
+/**
+ * One match of a match list: series and start time; both sides with logo,
+ * short name and score around "VS"; the result or subtitle, the format and
+ * the status badge. A value the feed left out shows as an empty text.
+ */
+export const MatchCard = React.memo(function MatchCard({ item, opens = 'started' }: MatchCardProps) {
+  const d = useDesign();
+  const navigation = useNavigation<AppNavigation>();
+  const s = cardStyles(d);
+  const onPress = () => {
+    if (!opensDetails(item, opens)) return;
+    navigation.push('MatchdetailsPage', { matchId: item.match_id!, inningNumber: item.latest_inning_number ?? 0 });
+  };
+  return (
+    <View style={[styles.card, s.card]} testID="match-card">
+      <TouchableRipple onPress={onPress} rippleColor="rgba(255,255,255,0.12)" accessibilityRole="button" style={s.inner}>
+        <View>
+          <View style={styles.row}>
+            <Text style={[styles.accent, { width: d.w(200) }]} numberOfLines={1}>
+              {item.competition?.title ?? ''}
+            </Text>
+            <View style={styles.spacer} />
+            <Text style={[bodyText, { fontSize: d.sp(12) }]}>{startTimeText(item.timestamp_start)}</Text>
+          </View>
+          <Divider />
+          <View style={[styles.row, styles.spread]}>
+            <View style={styles.row}>
+              <TeamColumn team={item.teama} />
+              <View style={{ width: d.w(5) }} />
+              <Text style={[bodyText, s.score]}>{scoreText(item.teama?.scores_full, 'first')}</Text>
+            </View>
+            <View style={[styles.vs, { borderRadius: d.r(100), padding: d.r(3) }]}>
+              <Text style={[bodyText, { fontSize: d.sp(10) }]}>VS</Text>
+            </View>
+            <View style={styles.row}>
+              <Text style={[bodyText, s.score, styles.end]}>{scoreText(item.teamb?.scores_full, 'second')}</Text>
+              <TeamColumn team={item.teamb} nameSize={d.sp(12)} />
+            </View>
+          </View>
+          <Divider />
+          <View style={styles.row}>
+            <Text style={[styles.accent, { width: d.w(150) }]} numberOfLines={1}>
+              {resultLine(item)}
+            </Text>
+            <Text style={bodyText}>{item.format_str ?? ''}</Text>
+            <View style={styles.spacer} />
+            <View style={[s.badge, { backgroundColor: badgeColour(item.status) }]} testID="status-badge">
+              <Text style={[bodyText, { fontSize: d.sp(12) }]}>{item.status_str ?? ''}</Text>
+            </View>
+          </View>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+});
+
+/**
+ * A team's logo on a small card in a box 35h by 35w, the image 30 high; an
+ * empty card when the feed gives no address. The Live tab's score box shows
+ * the same.
+ */
+export function TeamLogo({ uri, label }: { uri: string | undefined; label?: string }) {
+  const d = useDesign();
+  return (
+    <View style={{ height: d.h(35), width: d.w(35), padding: d.r(2) }}>
+      <View style={styles.logoCard}>
+        {uri ? <Image source={{ uri }} style={styles.logo} contentFit="contain" accessibilityLabel={label} /> : null}
+      </View>
+    </View>
+  );
+}
+
+function TeamColumn({ team, nameSize }: { team: Teama | undefined; nameSize?: number }) {
+  return (
+    <View style={styles.team}>
+      <TeamLogo uri={team?.logo_url} label={team?.short_name ?? team?.name} />
+      <Text style={[bodyText, styles.bold, nameSize === undefined ? null : { fontSize: nameSize }]}>
+        {team?.short_name ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+function cardStyles(d: DesignUnits): { card: ViewStyle; inner: ViewStyle; score: TextStyle; badge: ViewStyle } {
+  return {
+    card: { margin: d.r(10), borderRadius: d.r(10) },
+    inner: { padding: d.r(10) },
+    score: { width: d.w(90), fontSize: d.sp(11) },
+    badge: {
+      borderRadius: d.r(5),
+      paddingHorizontal: d.w(10),
+      paddingVertical: d.h(2),
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  // The ripple stays inside the rounded corners.
+  card: { backgroundColor: colors.card, overflow: 'hidden', ...cardShadow },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  spacer: { flex: 1 },
+  accent: { color: colors.accent, fontSize: 14 },
+  bold: { fontWeight: '700' },
+  end: { textAlign: 'right' },
+  vs: { backgroundColor: BLUE_GREY },
+  team: { alignItems: 'center' },
+  logoCard: {
+    flex: 1,
+    borderRadius: 4,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  logo: { height: 30, width: '100%' },
+});
