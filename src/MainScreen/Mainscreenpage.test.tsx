@@ -7,7 +7,7 @@ import { renderScreen } from '@/test/renderWithProviders';
 import { AboutCricketPage } from '@/Pages/AboutCricket/AboutCricketPage';
 import { colors } from '@/ui/theme';
 import { Mainscreenpage } from './Mainscreenpage';
-import { pressBack } from './back';
+import { pressBack } from '@/platform/back';
 
 // Each page says which it is and counts its mockLives, so that the tests see
 // which page is shown and when one is created and dropped.

@@ -10,7 +10,7 @@ import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { EndDrawer } from '@/ui/EndDrawer';
 import { useDesign } from '@/ui/design';
 import { colors } from '@/ui/theme';
-import { back } from './back';
+import { back } from '@/platform/back';
 import { CompetetionPage, IccRankingPage, M3u8Page } from './pendingPages';
 
 const images = {
