@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 /**
  * Deployment settings come from the environment at build (or start) time, so
@@ -29,6 +30,20 @@ export const settingsFromEnv = () => ({
 const admobAndroidAppId = env('VELMORA_ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713');
 const admobIosAppId = env('VELMORA_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511');
 
+/**
+ * Android 11 and later answer "cannot open" for a mailto link unless the app
+ * declares that it looks for mail apps; the feedback link needs that.
+ */
+const withMailQuery: ConfigPlugin = (cfg) =>
+  withAndroidManifest(cfg, (mod) => {
+    const manifest = mod.modResults.manifest as unknown as { queries?: unknown[] };
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      { intent: [{ action: [{ $: { 'android:name': 'android.intent.action.SENDTO' } }], data: [{ $: { 'android:scheme': 'mailto' } }] }] },
+    ];
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: 'Velmora',
   slug: 'velmora',
@@ -43,4 +58,4 @@ const config: ExpoConfig = {
   extra: { velmora: settingsFromEnv() },
 };
 
-export default config;
+export default withMailQuery(config);
