@@ -60,14 +60,17 @@ export async function coldLoads(browser: Browser, url: string, selector: string,
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
     const page = await context.newPage();
-    await page.addInitScript((sel: string) => {
-      const w = window as unknown as { __shownAt?: number };
-      const look = () => {
-        if (document.querySelector(sel)) w.__shownAt = performance.now();
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    }, selector);
+    // Given as text, so that no helper the TypeScript runner adds to functions reaches the page.
+    await page.addInitScript({
+      content: `(() => {
+        const sel = ${JSON.stringify(selector)};
+        const look = () => {
+          if (document.querySelector(sel)) window.__shownAt = performance.now();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      })();`,
+    });
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, null, {
       timeout: 30_000,

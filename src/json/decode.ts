@@ -68,125 +68,177 @@ export function describeFound(v: JsonValue | undefined): string {
  */
 export interface Kind<T> {
   readonly expected: string;
+  /** What the kind is, for tools that walk a declaration (test data generators); kinds made elsewhere may leave it out. */
+  readonly info?: KindInfo;
   decode(v: JsonValue): T;
 }
+
+export type KindInfo =
+  | { readonly tag: 'integer' | 'text' | 'flag' | 'real' | 'dateTime' | 'any' }
+  | { readonly tag: 'list' | 'map'; readonly of: Kind<unknown> }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  | { readonly tag: 'record'; readonly decl: RecordDecl<any> };
 
 export class KindMismatch extends Error {
   constructor(
     readonly expected: string,
-    readonly found: JsonValue,
+    readonly found: JsonValue | undefined,
   ) {
     super(`expected ${expected}, found ${describeFound(found)}`);
   }
 }
 
-function kind<T>(expected: string, decode: (v: JsonValue) => T): Kind<T> {
-  return { expected, decode };
+function kind<T>(expected: string, decode: (v: JsonValue) => T, info?: KindInfo): Kind<T> {
+  return { expected, decode, info };
 }
 
 export const isObject = (v: JsonValue | undefined): v is JsonObject =>
   typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Real);
 
-export const integer: Kind<number> = kind('an integer', (v) => {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'bigint') throw new KindMismatch('an integer within ±2^53', v);
-  throw new KindMismatch('an integer', v);
-});
+export const integer: Kind<number> = kind(
+  'an integer',
+  (v) => {
+    if (typeof v === 'number') return v;
+    if (typeof v === 'bigint') throw new KindMismatch('an integer within ±2^53', v);
+    throw new KindMismatch('an integer', v);
+  },
+  { tag: 'integer' },
+);
 
-export const text: Kind<string> = kind('a text', (v) => {
-  if (typeof v === 'string') return v;
-  throw new KindMismatch('a text', v);
-});
+export const text: Kind<string> = kind(
+  'a text',
+  (v) => {
+    if (typeof v === 'string') return v;
+    throw new KindMismatch('a text', v);
+  },
+  { tag: 'text' },
+);
 
-export const flag: Kind<boolean> = kind('true or false', (v) => {
-  if (typeof v === 'boolean') return v;
-  throw new KindMismatch('true or false', v);
-});
+export const flag: Kind<boolean> = kind(
+  'true or false',
+  (v) => {
+    if (typeof v === 'boolean') return v;
+    throw new KindMismatch('true or false', v);
+  },
+  { tag: 'flag' },
+);
 
 /** A JSON number of either kind, held as a real (5 becomes 5.0). */
-export const real: Kind<Real> = kind('a number', (v) => {
-  if (v instanceof Real) return v;
-  if (typeof v === 'number') return new Real(v);
-  if (typeof v === 'bigint') return new Real(Number(v));
-  throw new KindMismatch('a number', v);
-});
+export const real: Kind<Real> = kind(
+  'a number',
+  (v) => {
+    if (v instanceof Real) return v;
+    if (typeof v === 'number') return new Real(v);
+    if (typeof v === 'bigint') return new Real(Number(v));
+    throw new KindMismatch('a number', v);
+  },
+  { tag: 'real' },
+);
 
 /** Stored unchecked, whatever its JSON kind. */
-export const any: Kind<JsonValue> = kind('any value', (v) => v);
+export const any: Kind<JsonValue> = kind('any value', (v) => v, { tag: 'any' });
 
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 /** An ISO 8601 date, or date and time; without a zone designator it is local time. */
 export function parseDateTime(s: string): Date | undefined {
   const m = ISO_DATE_TIME.exec(s);
   if (!m) return undefined;
   const [, y, mo, d, h = '0', mi = '0', sec = '0', frac = '', zone] = m;
+  const year = Number(y);
+  const month = Number(mo) - 1;
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(sec);
   const ms = frac ? Math.round(Number('0.' + frac) * 1000) : 0;
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(sec), ms] as const;
-  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 24 || parts[4] > 59 || parts[5] > 60) return undefined;
-  let t: number;
+  // Checked before building the Date, which would roll 31 February over into
+  // March (and 24:00 into the next day); such a text is not a date.
+  if (month > 11 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 60) return undefined;
+  // setFullYear rather than the constructor: `new Date(99, …)` means 1999.
+  const date = new Date(0);
   if (zone === undefined) {
-    t = new Date(...parts).getTime();
+    date.setFullYear(year, month, day);
+    date.setHours(hour, minute, second, ms);
   } else {
-    t = Date.UTC(...parts);
+    date.setUTCFullYear(year, month, day);
+    date.setUTCHours(hour, minute, second, ms);
     if (zone !== 'Z') {
       const sign = zone[0] === '-' ? -1 : 1;
       const digits = zone.slice(1).replace(':', '');
       const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-      t -= sign * offset * 60_000;
+      date.setTime(date.getTime() - sign * offset * 60_000);
     }
   }
-  const date = new Date(t);
-  // Date rolls 31 February over into March; such a text is not a date.
-  if (Number.isNaN(t) || (zone === undefined && date.getDate() !== parts[2])) return undefined;
-  return date;
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-export const dateTime: Kind<Date> = kind('an ISO 8601 date-time text', (v) => {
-  if (typeof v === 'string') {
-    const d = parseDateTime(v);
-    if (d) return d;
-  }
-  throw new KindMismatch('an ISO 8601 date-time text', v);
-});
+function daysInMonth(year: number, month: number): number {
+  if (month === 1) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 3 || month === 5 || month === 8 || month === 10 ? 30 : 31;
+}
+
+export const dateTime: Kind<Date> = kind(
+  'an ISO 8601 date-time text',
+  (v) => {
+    if (typeof v === 'string') {
+      const d = parseDateTime(v);
+      if (d) return d;
+    }
+    throw new KindMismatch('an ISO 8601 date-time text', v);
+  },
+  { tag: 'dateTime' },
+);
 
 /** A JSON array, every element decoded by `of`, in array order. */
 export function list<T>(of: Kind<T>): Kind<T[]> {
   const expected = `a list of ${of.expected}`;
-  return kind(expected, (v) => {
-    if (!Array.isArray(v)) throw new KindMismatch(expected, v);
-    const out = new Array<T>(v.length);
-    for (let i = 0; i < v.length; i++) {
+  const decodeElement = of.decode;
+  return kind(
+    expected,
+    (v) => {
+      if (!Array.isArray(v)) throw new KindMismatch(expected, v);
+      const n = v.length;
+      const out = new Array<T>(n);
+      let i = 0;
       try {
-        out[i] = of.decode(v[i]);
+        for (; i < n; i++) out[i] = decodeElement(v[i]);
       } catch (e) {
         if (e instanceof DecodeError) throw e.within(`[${i}]`);
         if (e instanceof KindMismatch) throw new KindMismatch(`${of.expected} at [${i}]`, e.found);
         throw e;
       }
-    }
-    return out;
-  });
+      return out;
+    },
+    { tag: 'list', of },
+  );
 }
 
-/** A JSON object whose every value is decoded by `of` (keys are free). */
+/** A JSON object whose every value is decoded by `of` (keys are free), in the object's key order. */
 export function map<T>(of: Kind<T>): Kind<Record<string, T>> {
   const expected = `an object of ${of.expected}`;
-  return kind(expected, (v) => {
-    if (!isObject(v)) throw new KindMismatch(expected, v);
-    const out: Record<string, T> = {};
-    for (const k of Object.keys(v)) {
-      try {
-        out[k] = of.decode(v[k]);
-      } catch (e) {
-        if (e instanceof DecodeError) throw e.within(k);
-        if (e instanceof KindMismatch) throw new KindMismatch(`${of.expected} at ${JSON.stringify(k)}`, e.found);
-        throw e;
+  return kind(
+    expected,
+    (v) => {
+      if (!isObject(v)) throw new KindMismatch(expected, v);
+      const out: Record<string, T> = {};
+      for (const k of Object.keys(v)) {
+        let value: T;
+        try {
+          value = of.decode(v[k]);
+        } catch (e) {
+          if (e instanceof DecodeError) throw e.within(k);
+          if (e instanceof KindMismatch) throw new KindMismatch(`${of.expected} at ${JSON.stringify(k)}`, e.found);
+          throw e;
+        }
+        // A feed key "__proto__" stays an own data property, as the reader keeps it, never a prototype change.
+        if (k === '__proto__') Object.defineProperty(out, k, { value, enumerable: true, writable: true, configurable: true });
+        else out[k] = value;
       }
-    }
-    return out;
-  });
+      return out;
+    },
+    { tag: 'map', of },
+  );
 }
 
 // ---- fields and records ----------------------------------------------------
@@ -196,11 +248,21 @@ export interface Field<T, Req extends boolean> {
   readonly required: Req;
   /**
    * Runs before the kind, on the raw value (which may be missing or null);
-   * returning `undefined` leaves the field absent. For the feeds' few keys
-   * with a rule of their own, such as "empty means absent".
+   * returning `undefined` leaves the field absent, throwing `KindMismatch`
+   * fails the decode at this key. For the feeds' few keys with a rule of
+   * their own, such as "empty means absent".
    */
   readonly pre?: (v: JsonValue | undefined) => JsonValue | undefined;
+  /** Which of the named rules `pre` is, for tools that walk a declaration. */
+  readonly rule?: FieldRule;
 }
+
+/**
+ * The feeds' keys with a rule of their own, all of which must be present:
+ * - `emptyMeansAbsent`: an empty text, list or object leaves the field absent; missing or null fails;
+ * - `falseMeansAbsent`: the flag false leaves the field absent; missing or null fails.
+ */
+export type FieldRule = 'emptyMeansAbsent' | 'falseMeansAbsent';
 
 /** Missing or null leaves the field absent. */
 export function opt<T>(k: Kind<T>): Field<T, false> {
@@ -220,6 +282,30 @@ export function isEmptyValue(v: JsonValue | undefined): boolean {
   return v === '' || (Array.isArray(v) && v.length === 0) || (isObject(v) && Object.keys(v).length === 0);
 }
 
+/** Must be present: an empty text, list or object leaves it absent; anything else is decoded by `k`. */
+export function emptyMeansAbsent<T>(k: Kind<T>): Field<T, false> {
+  const expected = `${k.expected}, or an empty text, list or object`;
+  return {
+    ...special(k, (v) => {
+      if (v === undefined || v === null) throw new KindMismatch(expected, v);
+      return isEmptyValue(v) ? undefined : v;
+    }),
+    rule: 'emptyMeansAbsent',
+  };
+}
+
+/** Must be present: the flag false leaves it absent; anything else is decoded by `k`. */
+export function falseMeansAbsent<T>(k: Kind<T>): Field<T, false> {
+  const expected = `${k.expected}, or false`;
+  return {
+    ...special(k, (v) => {
+      if (v === undefined || v === null) throw new KindMismatch(expected, v);
+      return v === false ? undefined : v;
+    }),
+    rule: 'falseMeansAbsent',
+  };
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyField = Field<any, boolean>;
 export type Fields = Record<string, AnyField>;
@@ -236,6 +322,8 @@ export type RecordValue<F extends Fields> = {
 
 export interface RecordDecl<T> extends Kind<T> {
   readonly name: string;
+  /** The declaration's table, in the order the keys are read. */
+  readonly fields: Readonly<Fields>;
   /** Builds the record from a decoded JSON value, which must be an object. */
   fromJson(v: JsonValue): T;
 }
@@ -243,32 +331,88 @@ export interface RecordDecl<T> extends Kind<T> {
 /** The type of records a declaration builds: `type Venue = RecordOf<typeof Venue>`. */
 export type RecordOf<D> = D extends RecordDecl<infer T> ? T : never;
 
+function fieldFailure(e: unknown, name: string, key: string): unknown {
+  if (e instanceof DecodeError) return e.within(key, name);
+  if (e instanceof KindMismatch) return new DecodeError(name, key, e.message);
+  return e;
+}
+
+/** How `record()` reads a field: the common kinds are checked in line, the rest call their kind. */
+const enum Op {
+  Call,
+  Integer,
+  Text,
+  Flag,
+  Any,
+}
+
+function opOf(k: Kind<unknown>): Op {
+  // Only this module's own kinds: a kind made elsewhere may carry a tag but check more.
+  if (k === integer) return Op.Integer;
+  if (k === text) return Op.Text;
+  if (k === flag) return Op.Flag;
+  if (k === any) return Op.Any;
+  return Op.Call;
+}
+
 export function record<F extends Fields>(name: string, fields: F): RecordDecl<RecordValue<F>> {
+  // The table as flat arrays: this loop runs once per key of every object of a feed.
   const keys = Object.keys(fields);
-  const entries = keys.map((k) => fields[k]);
+  const n = keys.length;
+  const decoders = keys.map((k) => fields[k].kind.decode);
+  const ops = keys.map((k) => opOf(fields[k].kind));
+  const required = keys.map((k) => fields[k].required);
+  const pres = keys.map((k) => fields[k].pre);
   const expected = `an object (${name})`;
   const fromJson = (v: JsonValue): RecordValue<F> => {
     if (!isObject(v)) throw new DecodeError(name, '', `expected an object, found ${describeFound(v)}`);
+    // Filled key by key and handed out only once every key has been read: a failure leaves no partial record.
     const out: Record<string, unknown> = {};
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i];
-      const f = entries[i];
-      let raw: JsonValue | undefined = v[key];
-      if (f.pre) raw = f.pre(raw);
-      if (raw === undefined || raw === null) {
-        if (f.required) throw new DecodeError(name, key, `required, found ${describeFound(raw)}`);
-        continue;
+    let i = 0;
+    let raw: JsonValue | undefined;
+    try {
+      for (; i < n; i++) {
+        const key = keys[i];
+        raw = v[key];
+        const pre = pres[i];
+        if (pre !== undefined) raw = pre(raw);
+        if (raw === undefined || raw === null) {
+          if (required[i]) break;
+          continue;
+        }
+        switch (ops[i]) {
+          case Op.Integer:
+            if (typeof raw === 'number') {
+              out[key] = raw;
+              continue;
+            }
+            break;
+          case Op.Text:
+            if (typeof raw === 'string') {
+              out[key] = raw;
+              continue;
+            }
+            break;
+          case Op.Flag:
+            if (typeof raw === 'boolean') {
+              out[key] = raw;
+              continue;
+            }
+            break;
+          case Op.Any:
+            out[key] = raw;
+            continue;
+        }
+        // Every other kind, and the in-line kinds' failures, whose messages their kind gives.
+        out[key] = decoders[i](raw);
       }
-      try {
-        out[key] = f.kind.decode(raw);
-      } catch (e) {
-        if (e instanceof DecodeError) throw e.within(key, name);
-        if (e instanceof KindMismatch) throw new DecodeError(name, key, e.message);
-        throw e;
-      }
+    } catch (e) {
+      throw fieldFailure(e, name, keys[i]);
     }
+    if (i < n) throw new DecodeError(name, keys[i], `required, found ${describeFound(raw)}`);
     return out as RecordValue<F>;
   };
-  return { name, expected, fromJson, decode: fromJson };
+  const decl: RecordDecl<RecordValue<F>> = { name, expected, fields, fromJson, decode: fromJson, info: undefined };
+  (decl as { info: KindInfo }).info = { tag: 'record', decl };
+  return decl;
 }
-

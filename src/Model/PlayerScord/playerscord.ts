@@ -1,0 +1,80 @@
+/**
+ * The squads feed: the squad of each team of one match, its
+ * teams and its players. Every key is optional.
+ */
+import { parseJson, record, opt, integer, text, any, list, RecordOf } from '@/json';
+
+/** One player of a team's squad. */
+export const Squads = record('Squads', {
+  player_id: opt(text),
+  role: opt(text),
+  substitute: opt(text),
+  role_str: opt(text),
+  playing11: opt(text),
+  name: opt(text),
+});
+export type Squads = RecordOf<typeof Squads>;
+
+/** The squad of one team (both `teama` and `teamb`); `team_id` is the `tid` of its entry in `teams`. */
+export const Teama = record('Teama', {
+  team_id: opt(integer),
+  squads: opt(list(Squads)),
+});
+export type Teama = RecordOf<typeof Teama>;
+
+export const Teams = record('Teams', {
+  tid: opt(integer),
+  title: opt(text),
+  abbr: opt(text),
+  thumb_url: opt(text),
+  logo_url: opt(text),
+  type: opt(text),
+  country: opt(text),
+  alt_name: opt(text),
+  sex: opt(text),
+});
+export type Teams = RecordOf<typeof Teams>;
+
+/** One player of the match; unlike the other feeds' players, without `role`. */
+export const Players = record('Players', {
+  pid: opt(integer),
+  title: opt(text),
+  short_name: opt(text),
+  first_name: opt(text),
+  last_name: opt(text),
+  middle_name: opt(text),
+  birthdate: opt(text),
+  birthplace: opt(text),
+  country: opt(text),
+  thumb_url: opt(text),
+  logo_url: opt(text),
+  playing_role: opt(text),
+  batting_style: opt(text),
+  bowling_style: opt(text),
+  fielding_position: opt(text),
+  recent_match: opt(integer),
+  recent_appearance: opt(integer),
+  fantasy_player_rating: opt(any),
+  nationality: opt(text),
+});
+export type Players = RecordOf<typeof Players>;
+
+export const Response = record('Response', {
+  teama: opt(Teama),
+  teamb: opt(Teama),
+  teams: opt(list(Teams)),
+  players: opt(list(Players)),
+});
+export type Response = RecordOf<typeof Response>;
+
+export const Playerscord = record('Playerscord', {
+  status: opt(text),
+  response: opt(Response),
+  etag: opt(text),
+  modified: opt(text),
+  datetime: opt(text),
+  api_version: opt(text),
+});
+export type Playerscord = RecordOf<typeof Playerscord>;
+
+export const playerscordFromJson = (str: string): Playerscord => Playerscord.fromJson(parseJson(str));
