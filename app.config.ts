@@ -39,7 +39,11 @@ const withMailQuery: ConfigPlugin = (cfg) =>
     const manifest = mod.modResults.manifest as unknown as { queries?: unknown[] };
     manifest.queries = [
       ...(manifest.queries ?? []),
-      { intent: [{ action: [{ $: { 'android:name': 'android.intent.action.SENDTO' } }], data: [{ $: { 'android:scheme': 'mailto' } }] }] },
+      {
+        intent: [
+          { action: [{ $: { 'android:name': 'android.intent.action.SENDTO' } }], data: [{ $: { 'android:scheme': 'mailto' } }] },
+        ],
+      },
     ];
     return mod;
   });

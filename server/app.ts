@@ -73,7 +73,8 @@ export async function buildDemoService(opts: DemoOptions): Promise<{ app: Fastif
   const currentWorld = () => {
     const t = now();
     const day = t.toDateString();
-    if (!world || world.day !== day) world = { day, w: createDemoWorld(t, undefined, { utcOffsetMinutes: -t.getTimezoneOffset() }) };
+    if (!world || world.day !== day)
+      world = { day, w: createDemoWorld(t, undefined, { utcOffsetMinutes: -t.getTimezoneOffset() }) };
     return world.w;
   };
 
