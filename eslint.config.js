@@ -16,6 +16,7 @@ module.exports = tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      'server/static/',
       '.expo/',
       'coverage/',
       'bench/.blank-app/',
