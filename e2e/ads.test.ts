@@ -1,7 +1,7 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { BASE, appLog, launch, phone, reset, setConfig, withScreenshots } from './support';
+import type { Page } from 'playwright-core';
+import { BASE, appLog, browserPerSuite, phone, setConfig, withScreenshots } from './support';
 
 const CLICK_KEY = 'velmora.box.ads.click';
 const clickCounter = (page: Page) =>
@@ -27,19 +27,10 @@ const counterSettles = (page: Page, atLeast: number) =>
   );
 
 describe('ads in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await reset();
-  });
+  const browser = browserPerSuite();
 
   it('shows marked test ads, and keeps the click counter across a reload', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(browser());
     await withScreenshots('ads-counter-reload', page, context, async () => {
       await setConfig({ ads_active: 1, ads_click: 3 });
       await page.goto(BASE);
@@ -86,7 +77,7 @@ describe('ads in the browser', () => {
   });
 
   it('with no ad network chosen shows no ad and leaves the counter alone', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(browser());
     await withScreenshots('ads-none', page, context, async () => {
       await setConfig({ ads_active: 0 });
       await page.goto(BASE);

@@ -1,7 +1,7 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { BASE, launch, phone, requests, reset, setConfig, setFault, withScreenshots } from './support';
+import type { Page } from 'playwright-core';
+import { BASE, browserPerSuite, phone, requests, setConfig, setFault, withScreenshots } from './support';
 
 /** Records, in the page, the order of requests sent and lines logged. */
 const TIMELINE = () => {
@@ -28,19 +28,10 @@ const hasStreams = async (page: Page) => {
 };
 
 describe('start-up', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await reset();
-  });
+  const browser = browserPerSuite();
 
   it('shows the logo, loads the ads configuration, starts the SDKs, then the stream list, then the main screen', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(browser());
     await withScreenshots('startup-order', page, context, async () => {
       // Holding the ads configuration back keeps the splash screen up long enough to see it.
       await setFault({ prefix: '/apps/plume-arcade-900/ads.json', kind: 'delay', ms: 800, times: 1 });
@@ -75,7 +66,7 @@ describe('start-up', () => {
 
   for (const enable of [0, 2]) {
     it(`opens the main screen without streams when the stream list says enable ${enable}`, async () => {
-      const { context, page } = await phone(browser);
+      const { context, page } = await phone(browser());
       await withScreenshots(`startup-enable-${enable}`, page, context, async () => {
         await setConfig({ enable });
         await page.goto(BASE);
@@ -91,7 +82,7 @@ describe('start-up', () => {
     ['the configuration server sends a body that is not JSON', { prefix: '/apps/', kind: 'invalid-body' }],
   ] as const) {
     it(`still reaches the main screen, without ads or streams, when ${what}`, async () => {
-      const { context, page } = await phone(browser);
+      const { context, page } = await phone(browser());
       await withScreenshots(`startup-config-${rule.kind}`, page, context, async () => {
         await setFault(rule);
         await page.goto(BASE);
