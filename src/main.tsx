@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
@@ -15,7 +14,7 @@ import { AboutCricketPage } from '@/Pages/AboutCricket/AboutCricketPage';
 import { PrivacyPolicyPage } from '@/Pages/Privacy_Policy/PrivacyPolicyPage';
 import { TearmconditionPagePage } from '@/Pages/Privacy_Policy/TearmconditionPagePage';
 import type { RootStackParamList } from '@/navigation';
-import { appTheme, colors, navigationTheme } from '@/ui/theme';
+import { colors, navigationTheme } from '@/ui/theme';
 import { MAX_COLUMN_WIDTH } from '@/ui/design';
 
 /**
@@ -44,27 +43,21 @@ const screenOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        <View style={styles.outer}>
-          <View style={styles.column}>
-            <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'Velmora' }}>
-              <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={screenOptions}>
-                <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} />
-                <Stack.Screen name="Mainscreenpage" component={Mainscreenpage} />
-                <Stack.Screen
-                  name="MatchdetailsPage"
-                  component={MatchdetailsRoute}
-                  options={TransitionPresets.SlideFromRightIOS}
-                />
-                <Stack.Screen name="AboutCricketPage" component={AboutCricketPage} />
-                <Stack.Screen name="PrivacyPolicyPage" component={PrivacyPolicyPage} />
-                <Stack.Screen name="TearmconditionPagePage" component={TearmconditionPagePage} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <AdOverlayHost />
-          </View>
+      <View style={styles.outer}>
+        <View style={styles.column}>
+          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'Velmora' }}>
+            <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={screenOptions}>
+              <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} />
+              <Stack.Screen name="Mainscreenpage" component={Mainscreenpage} />
+              <Stack.Screen name="MatchdetailsPage" component={MatchdetailsRoute} options={TransitionPresets.SlideFromRightIOS} />
+              <Stack.Screen name="AboutCricketPage" component={AboutCricketPage} />
+              <Stack.Screen name="PrivacyPolicyPage" component={PrivacyPolicyPage} />
+              <Stack.Screen name="TearmconditionPagePage" component={TearmconditionPagePage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <AdOverlayHost />
         </View>
-      </PaperProvider>
+      </View>
     </SafeAreaProvider>
   );
 }

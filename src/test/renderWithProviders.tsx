@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { HolderRegistry, HoldersProvider } from '@/Provider';
 import type { RootStackParamList } from '@/navigation';
-import { appTheme, navigationTheme } from '@/ui/theme';
+import { navigationTheme } from '@/ui/theme';
+import { appTheme } from '@/ui/paperTheme';
 
 // The stack navigator draws with react-native-gesture-handler, whose native
 // module has no test stand-in until its own mocks are registered; they must be

@@ -1,6 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { failureMessage } from '@/Http/frame';
 import { colors } from './theme';
 
@@ -16,9 +15,14 @@ export function LoadErrorView({ error, onRetry, style }: LoadErrorViewProps) {
   return (
     <View style={[styles.centre, style]} accessibilityRole="alert">
       <Text style={styles.message}>{failureMessage(error)}</Text>
-      <Button mode="contained" onPress={onRetry} buttonColor={colors.indigo} textColor={colors.text} style={styles.button}>
-        Retry
-      </Button>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        android_ripple={{ color: 'rgba(255,255,255,0.24)' }}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>Retry</Text>
+      </Pressable>
     </View>
   );
 }
@@ -26,5 +30,7 @@ export function LoadErrorView({ error, onRetry, style }: LoadErrorViewProps) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { color: colors.text, fontSize: 16, textAlign: 'center' },
-  button: { marginTop: 16 },
+  button: { marginTop: 16, backgroundColor: colors.indigo, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: colors.text, fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
 });

@@ -1,5 +1,3 @@
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
-
 /** The colours the app is built on. */
 export const colors = {
   page: '#130F31',
@@ -13,23 +11,6 @@ export const colors = {
   accent: '#FFAB40',
   shadow: '#000000',
 } as const;
-
-/** The default light theme with only these values changed; text is white throughout. */
-export const appTheme: MD3Theme = {
-  ...MD3LightTheme,
-  fonts: configureFonts({ config: { fontFamily: 'System' } }),
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: colors.indigo,
-    background: colors.page,
-    surface: colors.card,
-    elevation: { ...MD3LightTheme.colors.elevation, level0: 'transparent' },
-    onBackground: colors.text,
-    onSurface: colors.text,
-    onSurfaceVariant: colors.textMuted,
-    outlineVariant: colors.divider,
-  },
-};
 
 export const navigationTheme = {
   dark: true,
