@@ -3,7 +3,7 @@ import fastifyStatic from '@fastify/static';
 import { timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { createDemoWorld, writeFixtureJson, type DemoWorld } from './data';
+import { createDemoWorld, writeFixtureJson, type DemoWorld, type FixtureObject } from './data';
 import { adsDocument, configFromEnv, streamDocument, type ConfigState } from './config';
 import { FaultSwitch, parseFaultRule, type Fault } from './faults';
 import { badgePng } from './png';
@@ -60,6 +60,22 @@ function sameToken(given: unknown, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
+/**
+ * A day list with exactly `size` matches: the day's own, repeated in turn
+ * under new match ids when there are fewer.
+ */
+function sizedList(doc: unknown, size: number): unknown {
+  const d = doc as FixtureObject | undefined;
+  const response = d?.response as FixtureObject | undefined;
+  const items = (response?.items ?? []) as readonly FixtureObject[];
+  if (!d || !response || items.length === 0) return doc;
+  const sized = Array.from({ length: size }, (_, i) => {
+    const item = items[i % items.length];
+    return i < items.length ? item : { ...item, match_id: 900_000 + i };
+  });
+  return { ...d, response: { ...response, items: sized, total_items: sized.length } };
+}
+
 export async function buildDemoService(opts: DemoOptions): Promise<{ app: FastifyInstance; requests: RequestRecord[] }> {
   const app = Fastify({ logger: opts.logger ?? false });
   const now = opts.now ?? (() => new Date());
@@ -67,6 +83,8 @@ export async function buildDemoService(opts: DemoOptions): Promise<{ app: Fastif
   const initialConfig = opts.config ?? configFromEnv(process.env);
   let config = { ...initialConfig };
   const requests: RequestRecord[] = [];
+  // Test control: the day match list cut or padded to this many matches (for long-list measurements).
+  let listSize: number | undefined;
 
   // One world per calendar day, so "today" in the demo follows the clock.
   let world: { day: string; w: DemoWorld } | undefined;
@@ -145,7 +163,8 @@ export async function buildDemoService(opts: DemoOptions): Promise<{ app: Fastif
       } catch {
         return reply.code(400).send();
       }
-      const doc = handler(currentWorld(), params);
+      const found = handler(currentWorld(), params);
+      const doc = listSize !== undefined && re === SCORE_ROUTES[0][0] ? sizedList(found, listSize) : found;
       if (doc === undefined)
         return reply
           .code(404)
@@ -208,8 +227,16 @@ export async function buildDemoService(opts: DemoOptions): Promise<{ app: Fastif
       }
       return config;
     });
+    app.post('/__control/matchlist', async (req, reply) => {
+      const size = (req.body as { size?: unknown } | undefined)?.size;
+      if (size !== null && !(Number.isInteger(size) && (size as number) >= 0 && (size as number) <= 5000))
+        return reply.code(400).send({ error: 'size must be an integer 0-5000, or null' });
+      listSize = size === null ? undefined : (size as number);
+      return { size: size ?? null };
+    });
     app.post('/__control/reset', async () => {
       faults.clear();
+      listSize = undefined;
       config = { ...initialConfig };
       requests.length = 0;
       return { ok: true };

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import type { Items } from '@/Model/Matchlist/matchlist';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { MatchCard, type MatchCardOpens } from './MatchCard';
+import { MatchCard, startTimeText, type MatchCardOpens } from './MatchCard';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
@@ -45,6 +45,15 @@ describe('MatchCard', () => {
       'Live',
     ])
       expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Wed 01, 02:30 PM', new Date(2024, 4, 1, 14, 30)],
+    ['Tue 31, 12:05 AM', new Date(2024, 11, 31, 0, 5)],
+    ['Sun 09, 12:00 PM', new Date(2024, 5, 9, 12, 0)],
+    ['Mon 10, 09:59 AM', new Date(2024, 5, 10, 9, 59)],
+  ])('writes the local start time as "%s"', (text, start) => {
+    expect(startTimeText(start.getTime() / 1000)).toBe(text);
   });
 
   it.each([

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-na
 import { TouchableRipple } from 'react-native-paper';
 import { Image } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
-import { format } from 'date-fns';
 import type { Items, Teama } from '@/Model/Matchlist/matchlist';
 import type { AppNavigation } from '@/navigation';
 import { useDesign, type DesignUnits } from './design';
@@ -37,10 +36,20 @@ export function resultLine(item: Pick<Items, 'result' | 'subtitle'>): string {
   return item.result;
 }
 
-/** The start time as the card writes it, in local time; empty when the feed gives none. */
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The start time as the card writes it, in local time: "EEE dd, hh:mm a"
+ * ("Wed 01, 02:30 PM"); empty when the feed gives none. Written out by hand
+ * because the card is on the first screen, and a general formatter with its
+ * locale data would add to the first load for this one pattern.
+ */
 export function startTimeText(timestampStart: number | undefined): string {
   if (timestampStart === undefined) return '';
-  return format(new Date(timestampStart * 1000), 'EEE dd, hh:mm a');
+  const t = new Date(timestampStart * 1000);
+  const h = t.getHours();
+  return `${WEEKDAYS[t.getDay()]} ${two(t.getDate())}, ${two(h % 12 === 0 ? 12 : h % 12)}:${two(t.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
 export const badgeColour = (status: number | undefined): string => (status === 3 ? LIVE_RED : BADGE_GREY);

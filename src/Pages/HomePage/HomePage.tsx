@@ -1,0 +1,103 @@
+import React, { Suspense, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMatchListProvider } from '@/Provider';
+import { LiveMatchPage } from '@/Pages/LiveMatch/LiveMatchPage';
+import { AppBar } from '@/ui/AppBar';
+import { TabPages } from '@/ui/TabPages';
+import { colors } from '@/ui/theme';
+import { DatePickerView } from './datePickerView';
+import { homeTabTexts, nextMidnight, pickerRange, tabRequest } from './homeTabs';
+
+const logo = require('../../../asstes/cricket-player-logo-design-vector-icon-symbol-template-illustration_647432-120-removebg-preview.png');
+const calendar = require('../../../asstes/calendar.png');
+
+export interface HomePageProps {
+  /** Where "today" comes from; the system clock unless a test gives its own. */
+  clock?: () => Date;
+}
+
+const systemClock = () => new Date();
+
+/**
+ * The first page of the main screen: the matches of a day in four tabs by
+ * status, and the date picker behind the calendar button. A picked date lasts
+ * as long as this page.
+ */
+export function HomePage({ clock = systemClock }: HomePageProps) {
+  const provider = useMatchListProvider({ listen: false });
+  const [index, setIndex] = useState(0);
+  const [dates, setDates] = useState(() => {
+    const date1 = clock();
+    return { date1, date2: nextMidnight(date1) };
+  });
+  // While the picker is open: the day it was opened on.
+  const [pickerToday, setPickerToday] = useState<Date | undefined>(undefined);
+  // What reloaddata asks for is what is selected and picked at that moment,
+  // which may be newer than the last draw.
+  const current = useRef({ index, dates });
+  current.current = { index, dates };
+
+  const reloaddata = async (): Promise<void> => {
+    const { index: i, dates: ds } = current.current;
+    const r = tabRequest(i, ds.date1, ds.date2, clock());
+    await provider.getmatchlist(r.date1, r.date2, r.status);
+  };
+
+  const onPick = (date: Date) => {
+    setPickerToday(undefined);
+    const picked = { date1: date, date2: nextMidnight(date) };
+    current.current = { ...current.current, dates: picked };
+    setDates(picked);
+    void reloaddata();
+  };
+
+  const renderPage = (i: number) => {
+    const r = tabRequest(i, dates.date1, dates.date2, clock());
+    return <LiveMatchPage status={r.status} date1={r.date1} date2={r.date2} />;
+  };
+
+  const title = (
+    <View style={styles.title}>
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Text style={styles.titleText} accessibilityRole="header">
+        Velmora
+      </Text>
+    </View>
+  );
+  const calendarButton = (
+    <Pressable
+      onPress={() => setPickerToday(clock())}
+      accessibilityRole="button"
+      accessibilityLabel="Pick a date"
+      style={styles.action}
+    >
+      <Image source={calendar} style={styles.calendar} resizeMode="contain" />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page} testID="home-page">
+      <AppBar title={title} centerTitle back={false} actions={calendarButton} />
+      <TabPages tabs={homeTabTexts} index={index} onIndexChange={setIndex} renderPage={renderPage} tabBar={{ look: 'filled' }} />
+      {pickerToday ? (
+        <Suspense fallback={null}>
+          <DatePickerView
+            date={pickerToday}
+            range={pickerRange(index, pickerToday)}
+            onPick={onPick}
+            onCancel={() => setPickerToday(undefined)}
+          />
+        </Suspense>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  logo: { height: 50, width: 50, tintColor: colors.text },
+  titleText: { color: colors.text, fontSize: 20, fontWeight: '500' },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  calendar: { width: 24, height: 24 },
+});

@@ -1,0 +1,176 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '@/navigation';
+import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
+import { renderScreen, renderWithProviders } from '@/test/renderWithProviders';
+import { MatchdetailsPage } from './MatchdetailsPage';
+
+const mockOrder: string[] = [];
+const mockInterstitial = jest.fn(() => Promise.resolve());
+jest.mock('@/Ads', () => {
+  const { useLayoutEffect, createElement } = require('react');
+  const { Text: T } = require('react-native');
+  return {
+    useInterstitialAd: () => mockInterstitial,
+    useBannerAd: () => {
+      useLayoutEffect(() => void mockOrder.push('banner'), []);
+      return createElement(T, null, 'banner slot');
+    },
+  };
+});
+
+const DETAILS = '/matches/matchid=51234';
+const INFO = '/matchinfo/matchid=51234';
+const details = JSON.stringify({
+  status: 'ok',
+  response: {
+    status_note: 'Sharks need 12 runs',
+    teams: [{ alt_name: 'Sharks' }],
+    live_score: { runs: 120, runrate: 6.5, required_runrate: '' },
+  },
+});
+const info = JSON.stringify({ status: 'ok', response: { match_id: 51234, competition: { title: 'Coastal Cup' } } });
+
+/** Holds each request until the test answers it. */
+function heldFeed() {
+  const held: { path: string; answer: (a: FakeAnswer | 'drop') => void }[] = [];
+  const net = fakeFetch((url) => {
+    const path = new URL(url).pathname;
+    mockOrder.push(`fetch ${path}`);
+    return new Promise((resolve) => held.push({ path, answer: resolve }));
+  });
+  return {
+    paths: () => net.sent.map((s) => new URL(s.url).pathname),
+    answer: async (path: string, a: FakeAnswer | 'drop') => {
+      await waitFor(() => expect(held.some((h) => h.path === path)).toBe(true));
+      const [h] = held.splice(
+        held.findIndex((x) => x.path === path),
+        1,
+      );
+      await act(async () => h.answer(a));
+    },
+    drain: async () => {
+      const rest = held.splice(0);
+      await act(async () => rest.forEach((h) => h.answer({ status: 404, body: '{}' })));
+    },
+    restore: net.restore,
+  };
+}
+
+let feed: ReturnType<typeof heldFeed>;
+beforeEach(() => {
+  mockOrder.length = 0;
+  mockInterstitial.mockClear();
+  feed = heldFeed();
+});
+afterEach(async () => {
+  await feed.drain();
+  feed.restore();
+});
+
+const open = () => renderScreen('MatchdetailsPage', MatchdetailsPage, { matchId: 51234, inningNumber: 2 });
+const loaded = async () => {
+  await feed.answer(DETAILS, { body: details });
+  await feed.answer(INFO, { body: info });
+};
+
+describe('MatchdetailsPage', () => {
+  it('shows its six tabs at once and its indicator until the live details and then the match information have come', async () => {
+    open();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Live',
+      'Info',
+      'Scorecard',
+      'Player',
+      'Commentry',
+      'Statistics',
+    ]);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.getByText('banner slot')).toBeOnTheScreen();
+    // The load starts first, the banner right after it; the information waits for the details.
+    expect(mockOrder).toEqual([`fetch ${DETAILS}`, 'banner']);
+
+    await feed.answer(DETAILS, { body: details });
+    expect(feed.paths()).toEqual([DETAILS, INFO]);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    await feed.answer(INFO, { body: info });
+    expect(await screen.findByText('Sharks need 12 runs')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(mockInterstitial).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens on the tab tapped while it was loading', async () => {
+    open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Info' }));
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Info', selected: true })).toBeOnTheScreen());
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await loaded();
+    expect(await screen.findByText('Coastal Cup')).toBeOnTheScreen();
+    expect(screen.queryByText('Sharks need 12 runs')).toBeNull();
+  });
+
+  it.each([
+    ['Scorecard', 'The scorecard tab is not built yet.'],
+    ['Player', 'The players tab is not built yet.'],
+    ['Commentry', 'The commentary tab is not built yet.'],
+    ['Statistics', 'The statistics tab is not built yet.'],
+  ])('the "%s" tab says plainly that it is not built yet', async (tab, text) => {
+    open();
+    await loaded();
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the live details', DETAILS, [DETAILS]],
+    ['the match information', INFO, [DETAILS, INFO]],
+  ])('when the load of %s fails it says so, and "Retry" loads both again', async (_what, failing, asked) => {
+    open();
+    if (failing === INFO) await feed.answer(DETAILS, { body: details });
+    await feed.answer(failing, 'drop');
+    expect(await screen.findByText('No connection to the score service.')).toBeOnTheScreen();
+    expect(feed.paths()).toEqual(asked);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await loaded();
+    expect(await screen.findByText('Sharks need 12 runs')).toBeOnTheScreen();
+  });
+
+  it('goes on after a status other than 200, and the tab without its record offers "Retry"', async () => {
+    open();
+    await feed.answer(DETAILS, { status: 404, body: '{"status":"error"}' });
+    await feed.answer(INFO, { body: info });
+    expect(await screen.findByText("The score service sent data this app can't read.")).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Info' }));
+    expect(await screen.findByText('Coastal Cup')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Live' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    await loaded();
+    expect(await screen.findByText('Sharks need 12 runs')).toBeOnTheScreen();
+  });
+
+  it('popped before its loads complete, it is gone and the loads still fill their slots', async () => {
+    function Opener() {
+      const navigation = useNavigation<AppNavigation>();
+      return (
+        <Pressable onPress={() => navigation.push('MatchdetailsPage', { matchId: 51234, inningNumber: 2 })}>
+          <Text>open</Text>
+        </Pressable>
+      );
+    }
+    const { navigation, registry } = renderWithProviders(<Opener />, { screens: { MatchdetailsPage } });
+    fireEvent.press(screen.getByText('open'));
+    await waitFor(() => expect(feed.paths()).toEqual([DETAILS]));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('__test__'));
+    await loaded();
+    expect(registry.matchListProvider.matchdetails?.response?.status_note).toBe('Sharks need 12 runs');
+    expect(registry.matchListProvider.matchinfo?.response?.match_id).toBe(51234);
+    expect(screen.getByText('open')).toBeOnTheScreen();
+  });
+});
