@@ -1,6 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
 import type { Items, Teama } from '@/Model/Matchlist/matchlist';
@@ -86,7 +85,12 @@ export const MatchCard = React.memo(function MatchCard({ item, opens = 'started'
   };
   return (
     <View style={[styles.card, s.card]} testID="match-card">
-      <TouchableRipple onPress={onPress} rippleColor="rgba(255,255,255,0.12)" accessibilityRole="button" style={s.inner}>
+      <Pressable
+        onPress={onPress}
+        android_ripple={{ color: 'rgba(255,255,255,0.12)' }}
+        accessibilityRole="button"
+        style={({ pressed }) => [s.inner, pressed && styles.pressed]}
+      >
         <View>
           <View style={styles.row}>
             <Text style={[styles.accent, { width: d.w(200) }]} numberOfLines={1}>
@@ -122,7 +126,7 @@ export const MatchCard = React.memo(function MatchCard({ item, opens = 'started'
             </View>
           </View>
         </View>
-      </TouchableRipple>
+      </Pressable>
     </View>
   );
 });
@@ -171,6 +175,7 @@ const styles = StyleSheet.create({
   // The ripple stays inside the rounded corners.
   card: { backgroundColor: colors.card, overflow: 'hidden', ...cardShadow },
   row: { flexDirection: 'row', alignItems: 'center' },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.06)' },
   spread: { justifyContent: 'space-between' },
   spacer: { flex: 1 },
   accent: { color: colors.accent, fontSize: 14 },
