@@ -10,7 +10,7 @@ import { debugLog } from '@/log';
 import { CharsetError, charsetOf, decodeBody } from './charset';
 
 /** The kinds of failure a screen tells apart. */
-export type FeedFailure = 'no-connection' | 'timed-out' | 'unreadable';
+export type FeedFailure = 'no-connection' | 'timed-out' | 'unreadable' | 'server-status';
 
 export class FeedError extends Error {
   constructor(
@@ -32,6 +32,8 @@ export function failureMessage(e: unknown): string {
       return 'The score service took too long to answer.';
     case 'unreadable':
       return "The score service sent data this app can't read.";
+    case 'server-status':
+      return 'The score service has nothing to show here right now.';
     default:
       return 'No connection to the score service.';
   }

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { Image } from 'expo-image';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { Items, Teama } from '@/Model/Matchlist/matchlist';
 import type { AppNavigation } from '@/navigation';
@@ -134,14 +133,16 @@ export const MatchCard = React.memo(function MatchCard({ item, opens = 'started'
 /**
  * A team's logo on a small card in a box 35h by 35w, the image 30 high; an
  * empty card when the feed gives no address. The Live tab's score box shows
- * the same.
+ * the same. The platform's own image view: the cards are on the first screen,
+ * and a 30-high logo needs nothing that a richer image library would add to
+ * the first load.
  */
 export function TeamLogo({ uri, label }: { uri: string | undefined; label?: string }) {
   const d = useDesign();
   return (
     <View style={{ height: d.h(35), width: d.w(35), padding: d.r(2) }}>
       <View style={styles.logoCard}>
-        {uri ? <Image source={{ uri }} style={styles.logo} contentFit="contain" accessibilityLabel={label} /> : null}
+        {uri ? <Image source={{ uri }} style={styles.logo} resizeMode="contain" accessibilityLabel={label} /> : null}
       </View>
     </View>
   );

@@ -77,7 +77,11 @@ describe('LiveMatchPage', () => {
   it.each<[string, FakeAnswer | 'drop', string]>([
     ['a dropped connection', 'drop', 'No connection to the score service.'],
     ['a body that is not JSON', { body: '<html>' }, "The score service sent data this app can't read."],
-    ['a status other than 200, with no list', { status: 404, body: '{}' }, "The score service sent data this app can't read."],
+    [
+      'a status other than 200, with no list',
+      { status: 404, body: '{}' },
+      'The score service has nothing to show here right now.',
+    ],
   ])('after %s it says so and "Retry" asks again', async (_what, failure, message) => {
     restore = feed(failure, { body: listOf('Cup') }).restore;
     await renderPage();

@@ -2,10 +2,9 @@ import { FeedError } from '@/Http/frame';
 
 /**
  * What a page reports when its load completed without a record: the service
- * answered with a status other than 200, so there is nothing to draw. The
- * frame has no kind of its own for that answer; it is closest to data the app
- * cannot use, and it is shown through the same error view with "Retry".
+ * answered with a status other than 200, so there is nothing to draw. It is
+ * shown through the same error view with "Retry", with a message of its own.
  */
 export function noRecordError(what: string): FeedError {
-  return new FeedError('unreadable', `the score service answered without a ${what}`);
+  return new FeedError('server-status', `the score service answered without a ${what}`);
 }

@@ -144,7 +144,7 @@ describe('MatchdetailsPage', () => {
     open();
     await feed.answer(DETAILS, { status: 404, body: '{"status":"error"}' });
     await feed.answer(INFO, { body: info });
-    expect(await screen.findByText("The score service sent data this app can't read.")).toBeOnTheScreen();
+    expect(await screen.findByText('The score service has nothing to show here right now.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Info' }));
     expect(await screen.findByText('Coastal Cup')).toBeOnTheScreen();
 

@@ -116,7 +116,7 @@ describe('InfoPage', () => {
 
   it('without match information it says so and "Retry" runs the screen\'s loads again', async () => {
     renderTab(undefined);
-    expect(screen.getByText("The score service sent data this app can't read.")).toBeOnTheScreen();
+    expect(screen.getByText('The score service has nothing to show here right now.')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
     expect(reload).toHaveBeenCalledTimes(1);
   });

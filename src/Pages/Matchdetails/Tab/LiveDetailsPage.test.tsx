@@ -198,7 +198,7 @@ describe('LiveDetailsPage', () => {
 
   it('without live details it says so and "Retry" runs the screen\'s loads again', async () => {
     renderTab(undefined);
-    expect(screen.getByText("The score service sent data this app can't read.")).toBeOnTheScreen();
+    expect(screen.getByText('The score service has nothing to show here right now.')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
     expect(reload).toHaveBeenCalledTimes(1);
   });
