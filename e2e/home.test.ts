@@ -168,6 +168,11 @@ describe('home page', () => {
     [
       'the service answers 500',
       { prefix: '/mathlist/', kind: 'status', status: 500 },
+      'The score service has nothing to show here right now.',
+    ],
+    [
+      'the service sends a body that is not JSON',
+      { prefix: '/mathlist/', kind: 'invalid-body' },
       "The score service sent data this app can't read.",
     ],
   ] as const) {
