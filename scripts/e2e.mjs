@@ -20,10 +20,21 @@ if (process.env.VELMORA_E2E_SKIP_BUILD !== '1') {
 }
 
 const port = await freePort();
+// In a process group of its own, so that stopping it stops every process
+// under it (npx, tsx and the service) and none is left holding the output open.
 const server = spawn('npx', ['tsx', 'server/index.ts'], {
   env: { ...process.env, VELMORA_PORT: String(port), VELMORA_DEMO_CONTROL: '1' },
   stdio: ['ignore', 'pipe', 'inherit'],
+  detached: true,
 });
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stopServer);
 await new Promise((resolve, reject) => {
   let out = '';
   server.stdout.on('data', (d) => {
@@ -42,5 +53,5 @@ const t = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1'
   stdio: 'inherit',
   env: { ...process.env, VELMORA_E2E_URL: `http://127.0.0.1:${port}` },
 });
-server.kill('SIGTERM');
+stopServer();
 process.exit(t.status ?? 1);
