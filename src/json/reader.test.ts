@@ -49,6 +49,73 @@ describe('parseJson', () => {
     },
   );
 
+  // Large objects seen more than once are built from a template of their
+  // shape; every twist of a shape must still read exactly as JSON.parse reads it.
+  const wide = (n: number, f: (k: number) => string) => '{' + Array.from({ length: n }, (_, k) => f(k)).join(',') + '}';
+  it.each([
+    [
+      'a large shape seen again and again',
+      '[' +
+        Array(4)
+          .fill(wide(20, (k) => `"k${k}":${k}`))
+          .join(',') +
+        ']',
+    ],
+    [
+      'the same keys in another order',
+      `[${wide(20, (k) => `"k${k}":${k}`)},${wide(20, (k) => `"k${19 - k}":${k}`)},${wide(20, (k) => `"k${k}":1.5`)}]`,
+    ],
+    [
+      'a shape that is a prefix of another',
+      `[${wide(20, (k) => `"k${k}":${k}`)},${wide(25, (k) => `"k${k}":${k}`)},${wide(20, (k) => `"k${k}":"x"`)},${wide(25, (k) => `"k${k}":null`)}]`,
+    ],
+    [
+      'a repeated key in a large object',
+      '[' +
+        Array(3)
+          .fill(wide(20, (k) => `"k${k % 15}":${k}`))
+          .join(',') +
+        ']',
+    ],
+    [
+      '"__proto__" among many keys',
+      '[' +
+        Array(3)
+          .fill(wide(20, (k) => (k === 7 ? '"__proto__":{"x":1}' : `"k${k}":${k}`)))
+          .join(',') +
+        ']',
+    ],
+    [
+      'escaped keys',
+      '[' +
+        Array(3)
+          .fill(wide(20, (k) => `"k\u00e9${k}":${k}`))
+          .join(',') +
+        ']',
+    ],
+    [
+      'nested large objects',
+      '[' +
+        Array(3)
+          .fill(wide(14, (k) => `"o${k}":${wide(14, (j) => `"i${j}":[${j},{"z":${k}}]`)}`))
+          .join(',') +
+        ']',
+    ],
+  ])('reads %s exactly as JSON.parse does', (_what, src) => {
+    expect(plain(parseJson(src))).toEqual(JSON.parse(src));
+    expect(Object.keys(parseJson(src) as object)).toEqual(Object.keys(JSON.parse(src)));
+    const parsed = parseJson(src) as Record<string, unknown>[];
+    const native = JSON.parse(src) as Record<string, unknown>[];
+    parsed.forEach((o, k) => expect(Object.keys(o)).toEqual(Object.keys(native[k])));
+    expect(parsed.every((o) => Object.getPrototypeOf(o) === Object.prototype)).toBe(true);
+  });
+
+  it('reads a document correctly after one that failed half-way', () => {
+    const big = wide(20, (k) => `"k${k}":${k}`);
+    expect(() => parseJson(`[${big},${big.slice(0, 60)}`)).toThrow(SyntaxError);
+    expect(plain(parseJson(`[${big},${big}]`))).toEqual(JSON.parse(`[${big},${big}]`));
+  });
+
   it('does not let a "__proto__" key change the prototype', () => {
     const v = parseJson('{"__proto__":{"polluted":1}}') as Record<string, unknown>;
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();

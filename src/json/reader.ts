@@ -56,12 +56,74 @@ const enum C {
   CloseCurly = 125,
 }
 
-const OBJECT_START = '\u0000{';
+/** One step of an object's key sequence; the path from the root is the object's shape. */
+interface Shape {
+  key: string;
+  children: Map<string, Shape>;
+  /** The key that followed last time, to try first. */
+  last: Shape | undefined;
+  count: number;
+  template: JsonObject | undefined;
+  seen: number;
+  plain: boolean;
+}
+const ROOT_SHAPE_TEMPLATE = (): Shape => ({
+  key: '',
+  children: new Map(),
+  last: undefined,
+  count: 0,
+  template: undefined,
+  seen: 0,
+  plain: true,
+});
+let ROOT_SHAPE = ROOT_SHAPE_TEMPLATE();
+let shapesMade = 0;
+// Objects up to this many keys are as fast built key by key.
+const SMALL_OBJECT = 12;
+
+const keyStack: string[] = [];
+const valueStack: JsonValue[] = [];
+let stackTop = 0;
+
+function build(shape: Shape, count: number, base: number): JsonObject {
+  if (count > SMALL_OBJECT && shape.count === count) {
+    let t = shape.template;
+    if (t === undefined && ++shape.seen > 1) t = shape.template = makeTemplate(count, base);
+    if (t !== undefined) {
+      const obj: JsonObject = { ...t };
+      for (let k = 0; k < count; k++) obj[keyStack[base + k]] = valueStack[base + k];
+      return obj;
+    }
+  }
+  const obj: JsonObject = {};
+  for (let k = 0; k < count; k++) {
+    const key = keyStack[base + k];
+    if (key === '__proto__') {
+      // Keep it an own data property, as JSON.parse does, never a prototype change.
+      Object.defineProperty(obj, key, { value: valueStack[base + k], enumerable: true, writable: true, configurable: true });
+    } else {
+      obj[key] = valueStack[base + k];
+    }
+  }
+  return obj;
+}
+
+/** A fast object of this shape, made by JSON.parse, to copy large objects from. Null when a key repeats or is "__proto__". */
+function makeTemplate(count: number, base: number): JsonObject | undefined {
+  const keys = keyStack.slice(base, base + count);
+  if (new Set(keys).size !== count || keys.includes('__proto__')) return undefined;
+  return JSON.parse('{' + keys.map((k) => JSON.stringify(k) + ':null').join(',') + '}') as JsonObject;
+}
 const CONTROL = /[\u0000-\u001f]/;
 
 export function parseJson(text: string): JsonValue {
   let i = 0;
-  const nextKey = new Map<string, string>();
+  // Shapes are kept across documents (feeds repeat them), but not without bound.
+  if (++shapesMade > 200) {
+    ROOT_SHAPE = ROOT_SHAPE_TEMPLATE();
+    shapesMade = 0;
+  }
+  stackTop = 0;
   // Position of the next backslash at or after the string being read; found
   // again only when passed, so the search stays linear over the whole text.
   let nextBackslash = -1;
@@ -203,45 +265,63 @@ export function parseJson(text: string): JsonValue {
         return str();
       case C.OpenCurly: {
         i++;
-        const obj: JsonObject = {};
         ws();
         if (text.charCodeAt(i) === C.CloseCurly) {
           i++;
-          return obj;
+          return {};
         }
-        let prev = OBJECT_START;
+        // Keys and values are gathered first: a large object is then built
+        // from a template of its shape, which keeps it in the engine's fast
+        // form (adding many keys one by one turns an object into a slow
+        // dictionary, which JSON.parse avoids).
+        const base = stackTop;
+        let shape = ROOT_SHAPE;
         for (;;) {
           if (text.charCodeAt(i) <= C.Space) ws();
           if (text.charCodeAt(i) !== C.Quote) fail(text, i, 'expected a key');
           // Feeds repeat the same keys in the same order object after object:
-          // guess the key that followed this one last time and reuse that
-          // string, which saves slicing and re-hashing a new one.
-          let key = nextKey.get(prev);
-          if (key !== undefined && text.charCodeAt(i + 1 + key.length) === C.Quote && text.startsWith(key, i + 1)) {
+          // follow the shape seen last time and reuse its key string, which
+          // saves slicing and re-hashing a new one.
+          let next = shape.last;
+          let key: string;
+          if (next !== undefined && text.charCodeAt(i + 1 + next.key.length) === C.Quote && text.startsWith(next.key, i + 1)) {
+            key = next.key;
             i += key.length + 2;
           } else {
             const start = i;
             key = str();
+            next = shape.children.get(key);
+            if (next === undefined) {
+              next = {
+                key,
+                children: new Map(),
+                last: undefined,
+                count: shape.count + 1,
+                template: undefined,
+                seen: 0,
+                plain: i - start === key.length + 2,
+              };
+              shape.children.set(key, next);
+            }
             // Only keys written without escapes can be matched against the raw text.
-            if (i - start === key.length + 2) nextKey.set(prev, key);
+            if (next.plain) shape.last = next;
           }
-          prev = key;
+          shape = next;
           if (text.charCodeAt(i) <= C.Space) ws();
           if (text.charCodeAt(i) !== C.Colon) fail(text, i, "expected ':'");
           i++;
-          const v = value();
-          if (key === '__proto__') {
-            // Keep it an own data property, as JSON.parse does, never a prototype change.
-            Object.defineProperty(obj, key, { value: v, enumerable: true, writable: true, configurable: true });
-          } else {
-            obj[key] = v;
-          }
+          const slot = stackTop++;
+          keyStack[slot] = key;
+          valueStack[slot] = value();
           if (text.charCodeAt(i) <= C.Space) ws();
           const d = text.charCodeAt(i++);
           if (d === C.Comma) continue;
-          if (d === C.CloseCurly) return obj;
+          if (d === C.CloseCurly) break;
           fail(text, i - 1, "expected ',' or '}'");
         }
+        const count = stackTop - base;
+        stackTop = base;
+        return build(shape, count, base);
       }
       case C.OpenSquare: {
         i++;
@@ -284,8 +364,14 @@ export function parseJson(text: string): JsonValue {
     }
   }
 
-  const result = value();
-  ws();
-  if (i < n) fail(text, i, 'unexpected text after the value');
-  return result;
+  try {
+    const result = value();
+    ws();
+    if (i < n) fail(text, i, 'unexpected text after the value');
+    return result;
+  } finally {
+    // The stacks must not keep the document's values alive.
+    keyStack.length = 0;
+    valueStack.length = 0;
+  }
 }
