@@ -23,8 +23,7 @@ import type {
   FullScreenLoadCallbacks,
   UnityLayer,
 } from './types';
-
-const sizeText = (s: AdSize) => `${Math.trunc(s.width)} x ${Math.trunc(s.height)}`;
+import { ObservableBanner } from './observableBanner';
 
 function toRequestOptions(request: AdmobRequest): RequestOptions {
   const options: RequestOptions = {};
@@ -61,36 +60,18 @@ function fixedSizeName(size: AdSize): string {
 }
 
 type BannerState = 'created' | 'loading' | 'disposed';
-let nextBanner = 1;
 
 /**
  * The binding loads a banner by mounting its native view, so `load()` only
  * lets the view mount; the host keeps the view in its tree, collapsed until
  * the ad has loaded (see the `view` contract in types.ts).
  */
-class NativeBanner implements AdmobBanner {
-  private state: BannerState = 'created';
-  private readonly listeners = new Set<() => void>();
-  private readonly id = nextBanner++;
-  size: AdSize;
-  responseInfo: string | undefined;
+class NativeBanner extends ObservableBanner<BannerState> implements AdmobBanner {
   readonly view: React.ReactElement;
 
-  constructor(private readonly options: AdmobBannerOptions) {
-    this.size = options.size;
+  constructor(options: AdmobBannerOptions) {
+    super(options, 'created');
     this.view = <NativeBannerView key={`admob-banner-${this.id}`} banner={this} />;
-  }
-  get adUnitId() {
-    return this.options.adUnitId;
-  }
-  readonly subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-  readonly current = () => this.state;
-  private set(state: BannerState) {
-    this.state = state;
-    this.listeners.forEach((l) => l());
   }
   load(): Promise<void> {
     if (this.state === 'created') this.set('loading');
@@ -134,9 +115,6 @@ class NativeBanner implements AdmobBanner {
       width: size.anchoredAdaptive ? Math.trunc(size.width) : undefined,
       requestOptions: toRequestOptions(request),
     };
-  }
-  toString() {
-    return `BannerAd(${this.adUnitId}, ${sizeText(this.size)})`;
   }
 }
 

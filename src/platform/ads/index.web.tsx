@@ -14,6 +14,7 @@ import type {
   FullScreenAd,
   UnityLayer,
 } from './types';
+import { ObservableBanner, sizeText } from './observableBanner';
 
 /*
  * The browser build reaches no ad network. Every call is logged, and what a
@@ -25,7 +26,6 @@ import type {
 const LOAD_DELAY_MS = 300;
 const later = (run: () => void) => setTimeout(run, LOAD_DELAY_MS);
 const log = (line: string) => debugLog(`[web test ads] ${line}`);
-const sizeText = (s: AdSize) => `${Math.trunc(s.width)} x ${Math.trunc(s.height)}`;
 
 // ---- the full-screen test ads ----
 
@@ -98,31 +98,13 @@ function TestBanner({ network, size }: { network: string; size: AdSize }) {
 }
 
 type BannerState = 'created' | 'loading' | 'loaded' | 'failed' | 'disposed';
-let nextBanner = 1;
 
-class WebBanner implements AdmobBanner {
-  private state: BannerState = 'created';
-  private readonly listeners = new Set<() => void>();
-  private readonly id = nextBanner++;
-  size: AdSize;
-  responseInfo: string | undefined;
+class WebBanner extends ObservableBanner<BannerState> implements AdmobBanner {
   readonly view: React.ReactElement;
 
-  constructor(private readonly options: AdmobBannerOptions) {
-    this.size = options.size;
+  constructor(options: AdmobBannerOptions) {
+    super(options, 'created');
     this.view = <WebBannerView key={`web-banner-${this.id}`} banner={this} />;
-  }
-  get adUnitId() {
-    return this.options.adUnitId;
-  }
-  readonly subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-  readonly current = () => this.state;
-  private set(state: BannerState) {
-    this.state = state;
-    this.listeners.forEach((l) => l());
   }
   load(): Promise<void> {
     log(`AdMob banner ${this.id}: load ${this.adUnitId} at ${sizeText(this.size)}`);
@@ -143,9 +125,6 @@ class WebBanner implements AdmobBanner {
       this.set('disposed');
     }
     return Promise.resolve();
-  }
-  toString() {
-    return `BannerAd(${this.adUnitId}, ${sizeText(this.size)})`;
   }
 }
 
