@@ -41,12 +41,6 @@ export class LoadingHolder<Slot extends string> extends ChangeNotifier {
     return this.failures[slot];
   }
 
-  /** True while the latest load of the slot is under way. */
-  isLoading(slot: Slot): boolean {
-    return this.pending[slot] === true;
-  }
-  private pending: Partial<Record<Slot, boolean>> = {};
-
   /**
    * Declares a load operation: `getvideo = this.loader('video', () => new HttpM3u8().getm3u8())`.
    * The returned operation never rejects; its outcome is in the slot and `failureOf`.
@@ -59,7 +53,6 @@ export class LoadingHolder<Slot extends string> extends ChangeNotifier {
     return async (...args: A) => {
       const ticket = (this.started[slot] ?? 0) + 1;
       this.started[slot] = ticket;
-      this.pending[slot] = true;
       delete this.failures[slot];
       if (flag) (this as Record<string, unknown>)[flag] = true;
       let result: T | undefined;
@@ -68,7 +61,6 @@ export class LoadingHolder<Slot extends string> extends ChangeNotifier {
       } catch (e) {
         if (this.started[slot] !== ticket) return;
         this.failures[slot] = e ?? new Error('load failed');
-        this.pending[slot] = false;
         if (flag) (this as Record<string, unknown>)[flag] = false;
         debugLog(`${slot} load failed: ${(e as Error)?.message ?? String(e)} (${failureMessage(e)})`);
         this.notifyListeners();
@@ -76,7 +68,6 @@ export class LoadingHolder<Slot extends string> extends ChangeNotifier {
       }
       if (this.started[slot] !== ticket) return;
       (this as Record<string, unknown>)[slot] = result;
-      this.pending[slot] = false;
       if (flag) (this as Record<string, unknown>)[flag] = false;
       this.notifyListeners();
     };
