@@ -77,7 +77,7 @@ describe('main screen', () => {
         assert.ok(await drawer.getByRole('button', { name: row }).isVisible(), row);
       }
 
-      // The policy arrives with its renderer, which is not part of the first load.
+      // The documents arrive with their pages, which are not part of the first load.
       const scripts: string[] = [];
       page.on('response', (r) => {
         if (r.request().resourceType() === 'script') scripts.push(r.url());
@@ -86,8 +86,8 @@ describe('main screen', () => {
       await page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
       await page.getByText('Information Collection and Use', { exact: true }).waitFor();
       assert.ok(
-        scripts.some((u) => /HtmlDocument/.test(u)),
-        `renderer fetched with the page: ${scripts.join(', ')}`,
+        scripts.some((u) => /policyPages/.test(u)),
+        `documents fetched with the page: ${scripts.join(', ')}`,
       );
 
       await page.goBack();

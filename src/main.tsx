@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { BaseNavigationContainer } from '@react-navigation/native';
+import { createAppStack } from '@/ui/AppStack';
 import { HoldersProvider } from '@/Provider';
 import { openBox, memoryBox, setAdsBox } from '@/platform/storage/box';
 import { AdOverlayHost } from '@/platform/ads';
@@ -11,10 +11,9 @@ import { SplashScreenPage } from '@/Splash/SplashScreenPage';
 import { Mainscreenpage } from '@/MainScreen/Mainscreenpage';
 import { MatchdetailsRoute } from '@/Pages/Matchdetails/MatchdetailsRoute';
 import { AboutCricketPage } from '@/Pages/AboutCricket/AboutCricketPage';
-import { PrivacyPolicyPage } from '@/Pages/Privacy_Policy/PrivacyPolicyPage';
-import { TearmconditionPagePage } from '@/Pages/Privacy_Policy/TearmconditionPagePage';
+import { PrivacyPolicyRoute, TearmconditionRoute } from '@/Pages/Privacy_Policy/policyRoutes';
 import type { RootStackParamList } from '@/navigation';
-import { colors, navigationTheme } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 import { MAX_COLUMN_WIDTH } from '@/ui/design';
 
 /**
@@ -33,28 +32,24 @@ export async function main(): Promise<void> {
   }
 }
 
-const Stack = createStackNavigator<RootStackParamList>();
-// Each screen is one phone screen that scrolls inside itself. In a browser as
-// narrow as the app, the stack would otherwise let a tall screen grow the page
-// (its "page overflow" for mobile browsers), and the document would scroll the
-// app bars and bottom bars away with the content.
-const screenOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
+const Stack = createAppStack<RootStackParamList>();
 
 export function MyApp() {
   return (
     <SafeAreaProvider>
       <View style={styles.outer}>
         <View style={styles.column}>
-          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'Velmora' }}>
-            <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={screenOptions}>
+          {/* The bare container: the app has no links into its screens, and Back is the app's own (src/platform/back). */}
+          <BaseNavigationContainer>
+            <Stack.Navigator initialRouteName="SplashScreenPage">
               <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} />
               <Stack.Screen name="Mainscreenpage" component={Mainscreenpage} />
-              <Stack.Screen name="MatchdetailsPage" component={MatchdetailsRoute} options={TransitionPresets.SlideFromRightIOS} />
+              <Stack.Screen name="MatchdetailsPage" component={MatchdetailsRoute} options={{ animation: 'slide' }} />
               <Stack.Screen name="AboutCricketPage" component={AboutCricketPage} />
-              <Stack.Screen name="PrivacyPolicyPage" component={PrivacyPolicyPage} />
-              <Stack.Screen name="TearmconditionPagePage" component={TearmconditionPagePage} />
+              <Stack.Screen name="PrivacyPolicyPage" component={PrivacyPolicyRoute} />
+              <Stack.Screen name="TearmconditionPagePage" component={TearmconditionRoute} />
             </Stack.Navigator>
-          </NavigationContainer>
+          </BaseNavigationContainer>
           <AdOverlayHost />
         </View>
       </View>

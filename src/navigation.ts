@@ -1,4 +1,4 @@
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { AppStackNavigationProp, AppStackScreenProps } from '@/ui/AppStack';
 
 /** Every route and its arguments, declared once; `navigation.push` is checked against it. */
 export type RootStackParamList = {
@@ -10,5 +10,5 @@ export type RootStackParamList = {
   TearmconditionPagePage: undefined;
 };
 
-export type ScreenProps<R extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, R>;
-export type AppNavigation = StackNavigationProp<RootStackParamList>;
+export type ScreenProps<R extends keyof RootStackParamList> = AppStackScreenProps<RootStackParamList, R>;
+export type AppNavigation = AppStackNavigationProp<RootStackParamList>;

@@ -2,17 +2,11 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { BaseNavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { HolderRegistry, HoldersProvider } from '@/Provider';
 import type { RootStackParamList } from '@/navigation';
-import { navigationTheme } from '@/ui/theme';
 import { appTheme } from '@/ui/paperTheme';
-
-// The stack navigator draws with react-native-gesture-handler, whose native
-// module has no test stand-in until its own mocks are registered; they must be
-// in place before the stack is first required, hence the require below.
-require('react-native-gesture-handler/jestSetup');
-const { createStackNavigator } = require('@react-navigation/stack') as typeof import('@react-navigation/stack');
+import { createAppStack } from '@/ui/AppStack';
 
 type Routes = RootStackParamList & { __test__: undefined };
 type ScreenComponent = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -25,7 +19,7 @@ export interface ProviderOptions {
   screens?: TestScreens;
 }
 
-const Stack = createStackNavigator<Routes>();
+const Stack = createAppStack<Routes>();
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function renderStack(
@@ -41,8 +35,8 @@ function renderStack(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={appTheme}>
         <HoldersProvider registry={registry}>
-          <NavigationContainer ref={navigation} theme={navigationTheme}>
-            <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <BaseNavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName={initial} screenOptions={{ animation: 'none' }}>
               {Object.entries(screens).map(([name, component]) => (
                 <Stack.Screen
                   key={name}
@@ -52,7 +46,7 @@ function renderStack(
                 />
               ))}
             </Stack.Navigator>
-          </NavigationContainer>
+          </BaseNavigationContainer>
         </HoldersProvider>
       </PaperProvider>
     </SafeAreaProvider>,

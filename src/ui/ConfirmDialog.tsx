@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MotionView } from '@/platform/motion';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useDesign } from './design';
 import { colors } from './theme';
@@ -19,7 +20,6 @@ export interface ConfirmDialogProps {
 }
 
 const SLIDE_MS = 300;
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * An information dialog that slides in from the bottom over a shade, with a
@@ -39,34 +39,11 @@ export function ConfirmDialog({
   testID,
 }: ConfirmDialogProps) {
   const d = useDesign();
-  const progress = useRef(new Animated.Value(visible ? 1 : 0)).current;
-  const badge = useRef(new Animated.Value(visible ? 1 : 0)).current;
   const [hidden, setHidden] = useState(!visible);
-
-  useEffect(() => {
-    if (visible) {
-      setHidden(false);
-      badge.setValue(0);
-    }
-    const slide = Animated.parallel([
-      Animated.timing(progress, {
-        toValue: visible ? 1 : 0,
-        duration: SLIDE_MS,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver,
-      }),
-      ...(visible
-        ? [Animated.spring(badge, { toValue: 1, delay: SLIDE_MS / 2, friction: 4, tension: 60, useNativeDriver })]
-        : []),
-    ]);
-    slide.start(({ finished }) => {
-      if (finished && !visible) setHidden(true);
-    });
-    return () => slide.stop();
-  }, [visible, progress, badge]);
+  // Adjusted while drawing, so that the dialog is there in the frame it is asked for in.
+  if (visible && hidden) setHidden(false);
 
   if (!visible && hidden) return null;
-  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [d.height, 0] });
   return (
     <View
       style={StyleSheet.absoluteFill}
@@ -75,20 +52,35 @@ export function ConfirmDialog({
       onAccessibilityEscape={onDismiss}
       testID={testID}
     >
-      <Animated.View
-        style={[StyleSheet.absoluteFill, styles.shade, { opacity: Animated.multiply(progress, 0.54) }]}
+      <MotionView
+        shown={visible}
+        from={{ opacity: 0 }}
+        duration={SLIDE_MS}
+        style={[StyleSheet.absoluteFill, styles.shade]}
         pointerEvents="none"
       />
       <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Close dialog" />
       <View style={styles.centre} pointerEvents="box-none">
-        <Animated.View style={[styles.card, { transform: [{ translateY: rise }] }]} role="alertdialog">
-          <Animated.View
-            style={[styles.badge, { transform: [{ scale: badge }] }]}
+        <MotionView
+          shown={visible}
+          from={{ translateY: d.height }}
+          duration={SLIDE_MS}
+          onHidden={() => setHidden(true)}
+          style={styles.card}
+          role="alertdialog"
+        >
+          <MotionView
+            shown={visible}
+            from={{ scale: 0 }}
+            duration={SLIDE_MS * 2}
+            delay={SLIDE_MS / 2}
+            easing="spring"
+            style={styles.badge}
             accessibilityElementsHidden
             importantForAccessibility="no"
           >
             <MaterialIcons name="info-outline" size={44} color={colors.text} />
-          </Animated.View>
+          </MotionView>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>
@@ -99,7 +91,7 @@ export function ConfirmDialog({
               <Text style={styles.buttonText}>{okText}</Text>
             </Pressable>
           </View>
-        </Animated.View>
+        </MotionView>
       </View>
     </View>
   );
@@ -107,7 +99,7 @@ export function ConfirmDialog({
 
 const BADGE = 72;
 const styles = StyleSheet.create({
-  shade: { backgroundColor: '#000000' },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   card: {
     width: '100%',

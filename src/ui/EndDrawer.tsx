@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MotionView } from '@/platform/motion';
 import { useDesign } from './design';
 import { colors } from './theme';
 
@@ -15,37 +16,20 @@ export interface EndDrawerProps {
 }
 
 const SLIDE_MS = 246;
-const SHADE_OPACITY = 0.54;
-// Animated's native driver does not exist in the browser.
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
- * A drawer that slides in from the end (right) edge over a shade, built on
- * Animated alone. A full drawer library would bring react-native-reanimated
- * with it for one panel; this needs none of its gestures. As wide as the
- * platform's drawer: 304, leaving at least 56 of the screen beside it.
+ * A drawer that slides in from the end (right) edge over a shade. A full
+ * drawer library would bring react-native-reanimated with it for one panel;
+ * this needs none of its gestures. As wide as the platform's drawer: 304,
+ * leaving at least 56 of the screen beside it.
  */
 export function EndDrawer({ open, onClose, drawer, children, testID }: EndDrawerProps) {
   const d = useDesign();
   const width = Math.min(304, d.width - 56);
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const [shut, setShut] = useState(!open);
+  // Adjusted while drawing, so that the panel is there in the frame the drawer opens in.
+  if (open && shut) setShut(false);
 
-  useEffect(() => {
-    if (open) setShut(false);
-    const slide = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
-    slide.start(({ finished }) => {
-      if (finished && !open) setShut(true);
-    });
-    return () => slide.stop();
-  }, [open, progress]);
-
-  const shown = open || !shut;
   return (
     <View style={styles.fill}>
       <View
@@ -55,10 +39,13 @@ export function EndDrawer({ open, onClose, drawer, children, testID }: EndDrawer
       >
         {children}
       </View>
-      {shown ? (
+      {open || !shut ? (
         <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID={testID}>
-          <Animated.View
-            style={[StyleSheet.absoluteFill, styles.shade, { opacity: Animated.multiply(progress, SHADE_OPACITY) }]}
+          <MotionView
+            shown={open}
+            from={{ opacity: 0 }}
+            duration={SLIDE_MS}
+            style={[StyleSheet.absoluteFill, styles.shade]}
             pointerEvents="none"
           />
           <Pressable
@@ -67,17 +54,18 @@ export function EndDrawer({ open, onClose, drawer, children, testID }: EndDrawer
             accessibilityRole="button"
             accessibilityLabel="Close menu"
           />
-          <Animated.View
-            style={[
-              styles.panel,
-              { width, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }] },
-            ]}
+          <MotionView
+            shown={open}
+            from={{ translateX: width }}
+            duration={SLIDE_MS}
+            onHidden={() => setShut(true)}
+            style={[styles.panel, { width }]}
             accessibilityViewIsModal
             onAccessibilityEscape={onClose}
             role="dialog"
           >
             {drawer()}
-          </Animated.View>
+          </MotionView>
         </View>
       ) : null}
     </View>
@@ -86,7 +74,7 @@ export function EndDrawer({ open, onClose, drawer, children, testID }: EndDrawer
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  shade: { backgroundColor: '#000000' },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: {
     position: 'absolute',
     top: 0,

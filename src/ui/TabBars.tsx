@@ -1,6 +1,6 @@
-import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { TabBar, type Route, type TabBarProps } from 'react-native-tab-view';
+import React, { useEffect, useRef } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDesign } from './design';
 import { colors } from './theme';
 
 /** How a tab bar looks: the filled look of the main lists, or the toolkit's underline. */
@@ -14,36 +14,75 @@ export interface AppTabBarOptions {
   height?: number;
 }
 
-/**
- * The app's tab bar on react-native-tab-view's TabBar. With the filled look
- * the selected tab is filled by an indigo box with corners of 10 that slides
- * to the tab chosen; the underline look is the toolkit's default (a white
- * line of 2 under the tab).
- */
-export function AppTabBar<T extends Route>({
-  look = 'filled',
-  scrollable = true,
-  height = 40,
-  ...props
-}: TabBarProps<T> & AppTabBarOptions) {
-  return (
-    <TabBar
-      {...props}
-      scrollEnabled={scrollable}
-      activeColor={colors.text}
-      inactiveColor={colors.textMuted}
-      pressColor="rgba(255,255,255,0.12)"
-      style={[styles.bar, { height }, props.style]}
-      tabStyle={[scrollable ? styles.scrollTab : null, { minHeight: 0, height }, props.tabStyle]}
-      contentContainerStyle={[styles.content, props.contentContainerStyle]}
-      indicatorStyle={[look === 'filled' ? styles.filled : styles.underline, props.indicatorStyle]}
-    />
-  );
+export interface AppTabBarProps extends AppTabBarOptions {
+  tabs: readonly string[];
+  index: number;
+  onTabPress: (index: number) => void;
 }
 
-/** The scrollable bar with the filled indigo indicator, as the home page and the series screens use it. */
-export function ScrollableTabBar<T extends Route>(props: TabBarProps<T> & Omit<AppTabBarOptions, 'look' | 'scrollable'>) {
-  return <AppTabBar {...props} look="filled" scrollable />;
+/**
+ * The app's tab bar. With the filled look the selected tab is filled by an
+ * indigo box with corners of 10; the underline look is the toolkit's default
+ * (a white line of 2 under the tab). A scrollable bar brings the selected tab
+ * into sight whenever the selection changes.
+ */
+export function AppTabBar({ tabs, index, onTabPress, look = 'filled', scrollable = true, height = 40 }: AppTabBarProps) {
+  const d = useDesign();
+  const scroller = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const items = useRef<(View | null)[]>([]);
+
+  useEffect(() => {
+    const tab = items.current[index];
+    const row = content.current;
+    if (!scrollable || !tab || !row) return;
+    // Measured only when the selection moves, so drawing the bar costs no layout pass of its own.
+    tab.measureLayout(
+      row,
+      (x, _y, w) => scroller.current?.scrollTo({ x: Math.max(0, x - (d.width - w) / 2), animated: true }),
+      () => {},
+    );
+  }, [index, scrollable, d.width]);
+
+  const row = tabs.map((label, i) => {
+    const selected = i === index;
+    return (
+      <Pressable
+        key={label}
+        ref={(v) => {
+          items.current[i] = v;
+        }}
+        role="tab"
+        aria-selected={selected}
+        accessibilityState={{ selected }}
+        accessibilityLabel={label}
+        onPress={() => onTabPress(i)}
+        android_ripple={{ color: 'rgba(255,255,255,0.12)' }}
+        style={[styles.tab, { height }, scrollable ? styles.scrollTab : styles.fixedTab]}
+      >
+        {selected ? <View style={look === 'filled' ? styles.filled : styles.underline} /> : null}
+        <Text style={[styles.label, { color: selected ? colors.text : colors.textMuted }]} numberOfLines={1}>
+          {label}
+        </Text>
+      </Pressable>
+    );
+  });
+
+  return (
+    <View style={[styles.bar, { height }]} role="tablist">
+      {scrollable ? (
+        <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} bounces={false}>
+          <View ref={content} style={styles.row}>
+            {row}
+          </View>
+        </ScrollView>
+      ) : (
+        <View ref={content} style={[styles.row, styles.fill]}>
+          {row}
+        </View>
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -53,8 +92,12 @@ const styles = StyleSheet.create({
     elevation: 0,
     ...Platform.select({ web: { boxShadow: 'none' }, default: { shadowOpacity: 0 } }),
   },
-  content: { alignItems: 'stretch' },
-  scrollTab: { width: 'auto', paddingHorizontal: 16, paddingVertical: 0 },
-  filled: { height: '100%', borderRadius: 10, backgroundColor: colors.indigo },
-  underline: { height: 2, backgroundColor: colors.text },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  fill: { flex: 1 },
+  tab: { alignItems: 'center', justifyContent: 'center' },
+  scrollTab: { paddingHorizontal: 16 },
+  fixedTab: { flex: 1, paddingHorizontal: 8 },
+  label: { fontSize: 14, margin: 4 },
+  filled: { ...StyleSheet.absoluteFill, borderRadius: 10, backgroundColor: colors.indigo },
+  underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: colors.text },
 });

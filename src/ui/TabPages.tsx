@@ -1,8 +1,7 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabView, type Route, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 import { AppTabBar, type AppTabBarOptions } from './TabBars';
-import { useDesign } from './design';
+import { SwipePages } from './swipePages';
 
 export interface TabPagesProps {
   /** The tab texts, in order. */
@@ -22,32 +21,18 @@ export interface TabPagesProps {
   testID?: string;
 }
 
-/**
- * Tabs over swipeable pages. On devices react-native-tab-view pages with the
- * native pager (its own Pager.ios/.android files import react-native-pager-view);
- * on the web it resolves its Pager to the PanResponder one, so the web bundle
- * never reaches the pager module, which has no web build.
- */
+/** Tabs over swipeable pages. */
 export function TabPages({ tabs, index, onIndexChange, renderPage, tabBar, swipeEnabled = true, testID }: TabPagesProps) {
-  const d = useDesign();
-  const navigationState: NavigationState<Route> = useMemo(
-    () => ({ index, routes: tabs.map((title, i) => ({ key: String(i), title })) }),
-    [index, tabs],
-  );
-  const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
-    const i = Number(route.key);
-    return i === index ? <View style={styles.page}>{renderPage(i)}</View> : null;
-  };
   return (
     <View style={styles.page} testID={testID}>
-      <TabView
-        navigationState={navigationState}
-        onIndexChange={onIndexChange}
-        renderScene={renderScene}
-        renderTabBar={(props) => <AppTabBar {...props} {...tabBar} />}
-        swipeEnabled={swipeEnabled}
-        initialLayout={{ width: d.width }}
-      />
+      <AppTabBar tabs={tabs} index={index} onTabPress={onIndexChange} {...tabBar} />
+      <SwipePages count={tabs.length} index={index} onIndexChange={onIndexChange} swipeEnabled={swipeEnabled}>
+        {(i) => (
+          <View key={i} style={styles.page}>
+            {renderPage(i)}
+          </View>
+        )}
+      </SwipePages>
     </View>
   );
 }

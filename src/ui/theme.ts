@@ -12,24 +12,6 @@ export const colors = {
   shadow: '#000000',
 } as const;
 
-export const navigationTheme = {
-  dark: true,
-  colors: {
-    primary: colors.indigo,
-    background: colors.page,
-    card: colors.appBar,
-    text: colors.text,
-    border: colors.divider,
-    notification: colors.indigo,
-  },
-  fonts: {
-    regular: { fontFamily: 'System', fontWeight: '400' as const },
-    medium: { fontFamily: 'System', fontWeight: '500' as const },
-    bold: { fontFamily: 'System', fontWeight: '600' as const },
-    heavy: { fontFamily: 'System', fontWeight: '700' as const },
-  },
-};
-
 /** The cards' shadow: black at 10 % opacity, blur 5, no offset. */
 export const cardShadow = { boxShadow: '0px 0px 5px rgba(0, 0, 0, 0.1)' } as const;
 

@@ -1,9 +1,8 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBar } from '@/ui/AppBar';
-import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { colors } from '@/ui/theme';
-import { HtmlDocumentView } from './htmlDocumentView';
+import HtmlDocument from './HtmlDocument';
 
 /** A page of one fixed document: the app bar with its title, the document scrolling below. */
 export function DocumentPage({ title, html, testID }: { title: string; html: string; testID?: string }) {
@@ -11,9 +10,7 @@ export function DocumentPage({ title, html, testID }: { title: string; html: str
     <View style={styles.page} testID={testID}>
       <AppBar title={title} />
       <ScrollView style={styles.page}>
-        <Suspense fallback={<ProgressIndicator style={styles.waiting} />}>
-          <HtmlDocumentView html={html} />
-        </Suspense>
+        <HtmlDocument html={html} />
       </ScrollView>
     </View>
   );
@@ -21,5 +18,4 @@ export function DocumentPage({ title, html, testID }: { title: string; html: str
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  waiting: { paddingTop: 48 },
 });

@@ -1,29 +1,14 @@
 import React from 'react';
-import RenderHTML from 'react-native-render-html';
+import { HtmlView } from '@/platform/html';
 import { useDesign } from '@/ui/design';
 import { colors } from '@/ui/theme';
 
-// The documents' links are drawn as links, but a tap on one does nothing: the
-// renderer's own handler would open them, so it is replaced by one that does not.
-const renderersProps = { a: { onPress: () => {} } };
-// Text inherits the app's body text (white on the page colour), as all text does.
-const baseStyle = { color: colors.text, fontSize: 14 };
-// The renderer does not read <style> elements. The documents have one rule,
-// for the body; its padding of 1em is given here (its fonts are the platform's
-// own sans-serif, which the renderer draws with anyway).
-const tagsStyles = { body: { padding: 14 } };
-
-/** One fixed HTML document, drawn as wide as the app's column. Loaded only with the pages that show one. */
+/**
+ * One fixed HTML document, drawn as wide as the app's column. Text inherits
+ * the app's body text (white on the page colour), as all text does; the
+ * documents' one style rule, a padding of 1em on the body, is given as 14.
+ */
 export default function HtmlDocument({ html }: { html: string }) {
   const d = useDesign();
-  return (
-    <RenderHTML
-      source={{ html }}
-      contentWidth={d.width}
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
-      renderersProps={renderersProps}
-      enableExperimentalMarginCollapsing
-    />
-  );
+  return <HtmlView html={html} contentWidth={d.width} color={colors.text} fontSize={14} padding={14} linkColor="#1E90FF" />;
 }
