@@ -85,6 +85,34 @@ describe('home page', () => {
     });
   });
 
+  it('a sideways swipe over the list turns to the next tab and back; a vertical drag only scrolls', async () => {
+    const { context, page } = await phone(browser);
+    await withScreenshots('home-swipe', page, context, async () => {
+      const asked = listRequests(page);
+      await openHome(page);
+      await cards(page).first().waitFor();
+      const drag = async (from: [number, number], to: [number, number]) => {
+        await page.mouse.move(...from);
+        await page.mouse.down();
+        await page.mouse.move(...to, { steps: 8 });
+        await page.mouse.up();
+      };
+      const selected = () => page.getByRole('tab', { selected: true }).textContent();
+      await drag([320, 400], [40, 410]);
+      await page.getByRole('tab', { name: 'Live', selected: true }).waitFor();
+      await drag([40, 400], [320, 395]);
+      await page.getByRole('tab', { name: 'ALL', selected: true }).waitFor();
+      await drag([320, 450], [300, 250]);
+      assert.equal(await selected(), 'ALL');
+      // Each tab shown asks for its own list.
+      await page.waitForFunction((n) => document.querySelectorAll('[data-testid="match-card"]').length > n, 0);
+      assert.deepEqual(
+        asked.map((p) => p.split('/')[2]),
+        ['status=0', 'status=3', 'status=0'],
+      );
+    });
+  });
+
   it('a date picked on "Completed" reloads that tab with the picked day', async () => {
     const { context, page } = await phone(browser);
     await withScreenshots('home-picked-date', page, context, async () => {

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { BaseNavigationContainer } from '@react-navigation/native';
 import { createAppStack } from '@/ui/AppStack';
 import { HoldersProvider } from '@/Provider';
@@ -34,9 +34,22 @@ export async function main(): Promise<void> {
 
 const Stack = createAppStack<RootStackParamList>();
 
+/**
+ * Without metrics to start from, the safe-area provider draws nothing until
+ * it has measured the insets, a whole pass later. A browser knows none before
+ * that measurement either; no insets is the right guess for all but a few
+ * phones, and the measurement corrects it.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 export function MyApp() {
+  const [metrics] = useState(startMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.outer}>
         <View style={styles.column}>
           {/* The bare container: the app has no links into its screens, and Back is the app's own (src/platform/back). */}

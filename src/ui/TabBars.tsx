@@ -32,7 +32,11 @@ export function AppTabBar({ tabs, index, onTabPress, look = 'filled', scrollable
   const content = useRef<View>(null);
   const items = useRef<(View | null)[]>([]);
 
+  const firstIndex = useRef(index);
   useEffect(() => {
+    // The first tab is in sight as drawn: nothing to measure then.
+    if (index === 0 && firstIndex.current === 0) return;
+    firstIndex.current = -1;
     const tab = items.current[index];
     const row = content.current;
     if (!scrollable || !tab || !row) return;

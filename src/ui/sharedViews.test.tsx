@@ -92,6 +92,7 @@ describe('TabPages', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Live' }));
     await waitFor(() => expect(screen.getByText('Live content')).toBeVisible());
     expect(screen.queryByText('ALL content')).toBeNull();
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Live');
     fireEvent.press(screen.getByRole('tab', { name: 'ALL' }));
     await waitFor(() => expect(screen.getByText('ALL content')).toBeVisible());
     expect(lives).toEqual(['+ALL', '-ALL', '+Live', '-Live', '+ALL']);
