@@ -61,21 +61,24 @@ export async function coldLoads(browser: Browser, url: string, selector: string,
     const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
     const page = await context.newPage();
     // Given as text, so that no helper the TypeScript runner adds to functions reaches the page.
+    // The time comes back as a console message: asking the page for it while it loads would
+    // inject the test driver's own script into the page's main thread and slow what is measured.
     await page.addInitScript({
       content: `(() => {
         const sel = ${JSON.stringify(selector)};
         const look = () => {
-          if (document.querySelector(sel)) window.__shownAt = performance.now();
+          if (document.querySelector(sel)) console.debug('__shownAt ' + performance.now());
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
       })();`,
     });
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, null, {
+    const shown = page.waitForEvent('console', {
+      predicate: (m) => m.text().startsWith('__shownAt '),
       timeout: 30_000,
     });
-    times.push(await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt));
+    await page.goto(url);
+    times.push(Number((await shown).text().slice('__shownAt '.length)));
     await context.close();
   }
   return times;

@@ -4,7 +4,7 @@ import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-nati
 import { BaseNavigationContainer } from '@react-navigation/native';
 import { createAppStack } from '@/ui/AppStack';
 import { HoldersProvider } from '@/Provider';
-import { openBox, memoryBox, setAdsBox } from '@/platform/storage/box';
+import { openBox, openBoxNow, memoryBox, setAdsBox } from '@/platform/storage/box';
 import { AdOverlayHost } from '@/platform/ads';
 import { debugLog } from '@/log';
 import { SplashScreenPage } from '@/Splash/SplashScreenPage';
@@ -30,6 +30,13 @@ export async function main(): Promise<void> {
     );
     setAdsBox(memoryBox('ads'));
   }
+}
+
+/** The same start-up, done at once where the store can be read synchronously; false where it must be awaited. */
+export function mainNow(): boolean {
+  const box = openBoxNow('ads');
+  if (box) setAdsBox(box);
+  return box !== undefined;
 }
 
 const Stack = createAppStack<RootStackParamList>();
@@ -72,10 +79,11 @@ export function MyApp() {
 
 /** The registered root: runs `main`, then the holders above `MyApp`. */
 export function Root() {
-  const [ready, setReady] = useState(false);
+  // In a browser the box is read at once, and the app draws in its first pass.
+  const [ready, setReady] = useState(mainNow);
   useEffect(() => {
-    void main().then(() => setReady(true));
-  }, []);
+    if (!ready) void main().then(() => setReady(true));
+  }, [ready]);
   if (!ready) return <View style={styles.outer} />;
   return (
     <HoldersProvider>

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { debugLog } from '@/log';
 import type { Box } from './types';
+import { readNow, type StoredEntry } from './readNow';
 
 const prefix = (box: string) => `velmora.box.${box}.`;
 
@@ -42,9 +43,13 @@ export function openBox(name: string): Promise<Box> {
 }
 
 async function load(name: string): Promise<Box> {
-  const memory = new Map<string, unknown>();
   const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(prefix(name)));
-  for (const [k, v] of await AsyncStorage.multiGet(keys)) {
+  return fill(name, await AsyncStorage.multiGet(keys));
+}
+
+function fill(name: string, entries: readonly StoredEntry[]): Box {
+  const memory = new Map<string, unknown>();
+  for (const [k, v] of entries) {
     if (v === null) continue;
     try {
       memory.set(k.slice(prefix(name).length), JSON.parse(v));
@@ -53,6 +58,20 @@ async function load(name: string): Promise<Box> {
     }
   }
   return new MemoryBackedBox(name, memory);
+}
+
+/**
+ * Opens a box at once where the store can be read synchronously (a browser's
+ * local storage, which the async store writes to under the same keys), so
+ * that start-up need not wait a pass for it; undefined where it cannot.
+ */
+export function openBoxNow(name: string): Box | undefined {
+  if (open.has(name)) return undefined;
+  const entries = readNow(prefix(name));
+  if (!entries) return undefined;
+  const box = fill(name, entries);
+  open.set(name, Promise.resolve(box));
+  return box;
 }
 
 let adsBox: Box | undefined;
