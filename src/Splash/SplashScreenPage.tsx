@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAdsprovider, useMatchListProvider, type Adsprovider, type MatchListProvider } from '@/Provider';
@@ -53,7 +53,8 @@ export function SplashScreenPage() {
   const provider = useMatchListProvider({ listen: false });
   const d = useDesign();
 
-  useEffect(() => {
+  // Before the splash screen's first frame: the lookups and the first request need not wait for it to be painted.
+  useLayoutEffect(() => {
     const state: _SplashScreenPageState = { openads: () => openads(adsprovider) };
     void loaddata(adsprovider, provider, state, (enable) => navigation.replace('Mainscreenpage', { enable }));
     // Start-up runs once, when the splash screen is created.

@@ -69,8 +69,8 @@ export function LiveMatchPage({ status, date1, date2 }: LiveMatchPageProps) {
       data={items}
       renderItem={renderCard}
       keyExtractor={keyOf}
-      // A phone screen shows at most five cards: draw those first, the rest right after.
-      initialNumToRender={5}
+      // A phone screen shows three and a half cards under the app and bottom bars: draw four first, the rest right after.
+      initialNumToRender={4}
       style={styles.list}
     />
   );
