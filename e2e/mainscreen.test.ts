@@ -89,6 +89,12 @@ describe('main screen', () => {
         scripts.some((u) => /policyPages/.test(u)),
         `documents fetched with the page: ${scripts.join(', ')}`,
       );
+      // The document's own style rule (a padding on its body) stays inside the document, and its links lead nowhere.
+      assert.equal(await page.evaluate(() => getComputedStyle(document.body).paddingTop), '0px');
+      const before = page.url();
+      await page.getByRole('link', { name: 'AdMob' }).click();
+      assert.equal(page.url(), before);
+      assert.ok(await page.getByRole('heading', { name: 'Privacy Policy' }).isVisible());
 
       await page.goBack();
       await drawer.getByRole('button', { name: 'Rate us' }).waitFor();
