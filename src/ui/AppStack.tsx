@@ -15,7 +15,8 @@ import {
   type StackRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { PageFrame, standardMotion, type PageMotion } from '@/platform/motion';
+import { MotionView, standardMotion, type MotionPose, type PageMotion } from '@/platform/motion';
+import { useDesign, type DesignUnits } from './design';
 import { colors } from './theme';
 
 export interface AppStackOptions {
@@ -56,6 +57,15 @@ function motionOf(descriptor: AnyDescriptor | undefined): PageMotion {
   return animation === 'standard' ? standardMotion : animation;
 }
 
+const PAGE_MS = 350;
+
+/** Where a page stands before it comes in and after it goes out. */
+function poseOf(motion: PageMotion, d: DesignUnits): MotionPose {
+  if (motion === 'slide') return { translateX: d.width };
+  if (motion === 'rise') return { translateY: d.height * 0.08, opacity: 0 };
+  return {};
+}
+
 interface Motion {
   /** The routes the last render drew, to tell what changed. */
   seen: StackNavigationState<ParamListBase>['routes'];
@@ -78,6 +88,7 @@ function AppStackNavigator({ id, initialRouteName, children, screenListeners, sc
     AppStackOptions,
     AppStackEventMap
   >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions, layout, ...rest });
+  const d = useDesign();
 
   // The descriptors of the last render: a route that has just left the state has none any more.
   const lastDescriptors = useRef(descriptors);
@@ -90,7 +101,7 @@ function AppStackNavigator({ id, initialRouteName, children, screenListeners, sc
     const top = state.routes[state.routes.length - 1];
     const oldTop = before[before.length - 1];
     let entering = motion.entering && keys.has(motion.entering) ? motion.entering : undefined;
-    let leaving = motion.leaving.filter((d) => !keys.has(d.route.key));
+    let leaving = motion.leaving.filter((page) => !keys.has(page.route.key));
     if (top && !known.has(top.key)) {
       // Pushed or put in place of another: it comes in over what is below.
       entering = motionOf(descriptors[top.key] as AnyDescriptor) === 'none' ? undefined : top.key;
@@ -106,7 +117,8 @@ function AppStackNavigator({ id, initialRouteName, children, screenListeners, sc
   lastDescriptors.current = descriptors;
 
   const finishEntering = (key: string) => setMotion((m) => (m.entering === key ? { ...m, entering: undefined } : m));
-  const finishLeaving = (key: string) => setMotion((m) => ({ ...m, leaving: m.leaving.filter((d) => d.route.key !== key) }));
+  const finishLeaving = (key: string) =>
+    setMotion((m) => ({ ...m, leaving: m.leaving.filter((page) => page.route.key !== key) }));
 
   const topIndex = state.routes.length - 1;
   const enteringIndex = current.entering ? state.routes.findIndex((r) => r.key === current.entering) : -1;
@@ -132,16 +144,19 @@ function AppStackNavigator({ id, initialRouteName, children, screenListeners, sc
         {pages.map(({ descriptor, phase, shown, touchable }) => {
           const key = descriptor.route.key;
           return (
-            <PageFrame
+            <MotionView
               key={key}
-              motion={motionOf(descriptor)}
-              phase={phase}
-              onDone={() => (phase === 'exit' ? finishLeaving(key) : finishEntering(key))}
+              shown={phase !== 'exit'}
+              // A page standing still has nothing to play, so only the way in or out is given a pose.
+              from={phase === 'still' ? {} : poseOf(motionOf(descriptor), d)}
+              duration={PAGE_MS}
+              onShown={() => finishEntering(key)}
+              onHidden={() => finishLeaving(key)}
               style={[styles.page, !shown && styles.hidden]}
               pointerEvents={touchable ? 'auto' : 'none'}
             >
               {descriptor.render()}
-            </PageFrame>
+            </MotionView>
           );
         })}
       </View>

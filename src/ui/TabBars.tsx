@@ -32,11 +32,12 @@ export function AppTabBar({ tabs, index, onTabPress, look = 'filled', scrollable
   const content = useRef<View>(null);
   const items = useRef<(View | null)[]>([]);
 
-  const firstIndex = useRef(index);
+  const firstDrawing = useRef(true);
   useEffect(() => {
-    // The first tab is in sight as drawn: nothing to measure then.
-    if (index === 0 && firstIndex.current === 0) return;
-    firstIndex.current = -1;
+    const first = firstDrawing.current;
+    firstDrawing.current = false;
+    // The first tab is in sight as first drawn: nothing to measure then.
+    if (first && index === 0) return;
     const tab = items.current[index];
     const row = content.current;
     if (!scrollable || !tab || !row) return;

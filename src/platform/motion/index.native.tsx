@@ -1,55 +1,11 @@
 import React, { useLayoutEffect, useRef } from 'react';
-import { Animated, Easing, Platform, useWindowDimensions } from 'react-native';
-import type { MotionViewProps, PageFrameProps, PageMotion } from './types';
+import { Animated, Easing, Platform } from 'react-native';
+import type { MotionViewProps, PageMotion } from './types';
 
-export type { MotionPose, MotionViewProps, PageFrameProps, PageMotion } from './types';
+export type { MotionPose, MotionViewProps, PageMotion } from './types';
 
 /** Each system's own standard page route: iOS slides in from the right, Android rises and fades in. */
 export const standardMotion: PageMotion = Platform.OS === 'ios' ? 'slide' : 'rise';
-
-const DURATION = 350;
-
-/** A page of the stack, played in and out on the native driver. */
-export function PageFrame({ motion, phase, onDone, style, pointerEvents, children }: PageFrameProps) {
-  const { width, height } = useWindowDimensions();
-  // 0 = in place, 1 = out of sight.
-  const [progress] = React.useState(() => new Animated.Value(phase === 'enter' && motion !== 'none' ? 1 : 0));
-  const done = useRef(onDone);
-  done.current = onDone;
-  useLayoutEffect(() => {
-    if (phase === 'still') return;
-    if (motion === 'none') {
-      done.current();
-      return;
-    }
-    const animation = Animated.timing(progress, {
-      toValue: phase === 'enter' ? 0 : 1,
-      duration: DURATION,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
-    });
-    let live = true;
-    animation.start(() => live && done.current());
-    return () => {
-      live = false;
-      animation.stop();
-    };
-  }, [motion, phase, progress]);
-  const moving =
-    motion === 'slide'
-      ? { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) }] }
-      : motion === 'rise'
-        ? {
-            opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-            transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, height * 0.08] }) }],
-          }
-        : null;
-  return (
-    <Animated.View style={[style, moving]} pointerEvents={pointerEvents}>
-      {children}
-    </Animated.View>
-  );
-}
 
 /** A view that plays its way in and out on the native driver. */
 export function MotionView({
@@ -58,6 +14,7 @@ export function MotionView({
   duration,
   delay = 0,
   easing = 'out',
+  onShown,
   onHidden,
   style,
   children,
@@ -65,9 +22,16 @@ export function MotionView({
 }: MotionViewProps) {
   // 0 = in sight, 1 = at the pose out of sight; a view first drawn in sight comes in from its pose.
   const [progress] = React.useState(() => new Animated.Value(1));
-  const hidden = useRef(onHidden);
-  hidden.current = onHidden;
+  const done = useRef({ onShown, onHidden });
+  done.current = { onShown, onHidden };
+  const empty = Object.keys(from).length === 0;
   useLayoutEffect(() => {
+    const finish = () => (shown ? done.current.onShown?.() : done.current.onHidden?.());
+    if (empty) {
+      progress.setValue(shown ? 0 : 1);
+      finish();
+      return;
+    }
     const animation =
       easing === 'spring' && shown
         ? Animated.spring(progress, { toValue: 0, delay, friction: 4, tension: 60, useNativeDriver: true })
@@ -79,12 +43,12 @@ export function MotionView({
             useNativeDriver: true,
           });
     let live = true;
-    animation.start(({ finished }) => live && finished && !shown && hidden.current?.());
+    animation.start(({ finished }) => live && finished && finish());
     return () => {
       live = false;
       animation.stop();
     };
-  }, [shown, duration, delay, easing, progress]);
+  }, [shown, empty, duration, delay, easing, progress]);
   const at = (out: number | undefined, still: number) =>
     out === undefined ? still : progress.interpolate({ inputRange: [0, 1], outputRange: [still, out] });
   const transform = [

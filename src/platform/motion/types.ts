@@ -1,21 +1,13 @@
 import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** How a page comes in over the one below it, and goes out again. */
+/** How a page of the stack comes in over the one below it, and goes out again. */
 export type PageMotion = 'none' | 'slide' | 'rise';
 
-export interface PageFrameProps {
-  motion: PageMotion;
-  /** 'enter' plays the way in once, 'exit' the way out; 'still' shows the page where it is. */
-  phase: 'enter' | 'exit' | 'still';
-  /** Called once when the way in or out has been played (at once when there is nothing to play). */
-  onDone: () => void;
-  style?: StyleProp<ViewStyle>;
-  pointerEvents?: 'auto' | 'none';
-  children: React.ReactNode;
-}
-
-/** Where a view stands when it is out of sight; in sight it stands as laid out. */
+/**
+ * Where a view stands when it is out of sight; in sight it stands as laid
+ * out. An empty pose has nothing to play: the view stands where it is told at once.
+ */
 export interface MotionPose {
   opacity?: number;
   translateX?: number;
@@ -32,6 +24,8 @@ export interface MotionViewProps {
   delay?: number;
   /** 'out' eases out; 'spring' overshoots a little and settles, as a springing badge does. */
   easing?: 'out' | 'spring';
+  /** Called when the way in has been played. */
+  onShown?: () => void;
   /** Called when the way out has been played. */
   onHidden?: () => void;
   style?: StyleProp<ViewStyle>;

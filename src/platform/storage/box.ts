@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { debugLog } from '@/log';
-import type { Box } from './types';
-import { readNow, type StoredEntry } from './readNow';
+import type { Box, StoredEntry } from './types';
+import { readNow } from './readNow';
 
 const prefix = (box: string) => `velmora.box.${box}.`;
 

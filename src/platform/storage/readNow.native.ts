@@ -1,4 +1,4 @@
-export type StoredEntry = readonly [key: string, value: string | null];
+import type { StoredEntry } from './types';
 
 /** A device's store answers only asynchronously. */
 export function readNow(_prefix: string): StoredEntry[] | undefined {

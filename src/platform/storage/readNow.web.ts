@@ -1,4 +1,4 @@
-export type StoredEntry = readonly [key: string, value: string | null];
+import type { StoredEntry } from './types';
 
 /** Every stored entry whose key starts with `prefix`, read from the browser's local storage; undefined if it cannot be read. */
 export function readNow(prefix: string): StoredEntry[] | undefined {

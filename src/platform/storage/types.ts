@@ -14,3 +14,6 @@ export interface Box {
 export interface StorageLayer {
   openBox(name: string): Promise<Box>;
 }
+
+/** A stored key and its text, null when nothing is stored under it. */
+export type StoredEntry = readonly [key: string, value: string | null];
