@@ -1,8 +1,8 @@
+import * as Font from 'expo-font';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as Font from 'expo-font';
-import { MaterialIcons } from '@expo/vector-icons';
 import { renderScreen } from '@/test/renderWithProviders';
 import { AboutCricketPage } from '@/Pages/AboutCricket/AboutCricketPage';
 import { colors } from '@/ui/theme';
@@ -28,7 +28,7 @@ jest.mock('./pendingPages', () => ({
   CompetetionPage: mockPage('series'),
 }));
 
-// Until its font is there an icon draws an empty text; the tests look at the drawn glyph.
+// The drawer's icons redraw once their font is there; loaded first, they draw once.
 beforeAll(() => Font.loadAsync(MaterialIcons.font));
 
 beforeEach(() => {
@@ -39,14 +39,14 @@ beforeEach(() => {
 const show = (enable: number) => renderScreen('Mainscreenpage', Mainscreenpage, { enable }, { screens: { AboutCricketPage } });
 
 const button = (name: string) => screen.getByRole('button', { name });
-/** The colour an icon is drawn in: the tint of its image, or the colour of the menu glyph. */
+/** The colour an icon is drawn in: the tint of its image, or the colour of the menu glyph's bars. */
 function colourOf(name: string): string | undefined {
   const drawn = button(name).findAll((n) => {
     const s = StyleSheet.flatten(n.props.style);
-    return typeof n.type === 'string' && s != null && (s.tintColor !== undefined || s.color !== undefined);
+    return typeof n.type === 'string' && s != null && (s.tintColor !== undefined || s.backgroundColor !== undefined);
   });
   const s = StyleSheet.flatten(drawn[0]?.props.style);
-  return s?.tintColor ?? s?.color;
+  return s?.tintColor ?? s?.backgroundColor;
 }
 function expectHighlighted(highlighted: string, labels: readonly string[]) {
   for (const label of labels) {

@@ -1,6 +1,5 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useBannerAd } from '@/Ads';
 import type { ScreenProps } from '@/navigation';
@@ -8,6 +7,7 @@ import { HomePage } from '@/Pages/HomePage/HomePage';
 import { DrawerPage } from '@/Pages/Drawer/DrawerPage';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { EndDrawer } from '@/ui/EndDrawer';
+import { MenuIcon } from '@/ui/icons';
 import { useDesign } from '@/ui/design';
 import { colors } from '@/ui/theme';
 import { back } from '@/platform/back';
@@ -134,7 +134,7 @@ export function Mainscreenpage({ route, navigation }: ScreenProps<'Mainscreenpag
               aria-expanded={drawerOpen}
               style={styles.icon}
             >
-              <MaterialIcons name="menu" size={24} color={tint(selectedIndex === MENU_INDEX)} />
+              <MenuIcon color={tint(selectedIndex === MENU_INDEX)} />
             </Pressable>
           </View>
         </View>

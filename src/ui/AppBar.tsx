@@ -1,8 +1,8 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { MaterialIcon } from './icons';
 import { colors } from './theme';
 
 export interface AppBarProps {
@@ -45,7 +45,7 @@ export function AppBar({ title, centerTitle = Platform.OS === 'ios', back, actio
             style={styles.icon}
             hitSlop={4}
           >
-            <MaterialIcons name="arrow-back" size={24} color={colors.text} />
+            <MaterialIcon name="arrow-back" size={24} color={colors.text} />
           </Pressable>
         ) : (
           <View style={styles.startGap} />

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MotionView } from '@/platform/motion';
-import { MaterialIcons } from '@expo/vector-icons';
 import { useDesign } from './design';
+import { MaterialIcon } from './icons';
 import { colors } from './theme';
 
 export interface ConfirmDialogProps {
@@ -79,7 +79,7 @@ export function ConfirmDialog({
             accessibilityElementsHidden
             importantForAccessibility="no"
           >
-            <MaterialIcons name="info-outline" size={44} color={colors.text} />
+            <MaterialIcon name="info-outline" size={44} color={colors.text} />
           </MotionView>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           <Text style={styles.message}>{message}</Text>

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { constvalue } from '@/constvalue';
 import { debugLog } from '@/log';
@@ -8,9 +7,9 @@ import type { AppNavigation } from '@/navigation';
 import { review, type ReviewLayer } from '@/platform/review';
 import { Divider } from '@/ui/Divider';
 import { useDesign } from '@/ui/design';
+import { MaterialIcon, type MaterialIconName } from '@/ui/icons';
 import { cardShadow, colors } from '@/ui/theme';
 
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 /** The pages the drawer opens; none takes arguments. */
 type DrawerRoute = 'AboutCricketPage' | 'PrivacyPolicyPage' | 'TearmconditionPagePage';
 
@@ -70,7 +69,7 @@ export function DrawerPage() {
     debugLog(`Could not launch ${link}`);
   };
 
-  const menu = (icon: IconName, label: string, onTap: () => void) => (
+  const menu = (icon: MaterialIconName, label: string, onTap: () => void) => (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
@@ -79,7 +78,7 @@ export function DrawerPage() {
     >
       <View style={styles.line}>
         <View style={[styles.box, { width: d.width * 0.7 }]}>
-          <MaterialIcons name={icon} size={25} color={colors.text} />
+          <MaterialIcon name={icon} size={25} color={colors.text} />
           <View style={styles.gap} />
           <Text style={styles.label}>{label}</Text>
         </View>

@@ -1,5 +1,9 @@
 import { lazy } from 'react';
+import { loadLaterFeeds } from '@/Http/later';
 
 // In the browser the match details screen and its tabs are fetched when a
-// card is first tapped, so that they stay out of the app's first load.
-export const MatchdetailsView = lazy(() => import('./MatchdetailsPage').then((m) => ({ default: m.MatchdetailsPage })));
+// card is first tapped, so that they stay out of the app's first load; the
+// feeds they read come at the same time.
+export const MatchdetailsView = lazy(() =>
+  Promise.all([import('./MatchdetailsPage'), loadLaterFeeds()]).then(([m]) => ({ default: m.MatchdetailsPage })),
+);

@@ -1,9 +1,6 @@
-import { HttpCompetetion } from '@/Http/Competetion/HttpCompetetion';
 import { HttpM3u8 } from '@/Http/HttpM3u8';
-import { HttpmatchStatics } from '@/Http/HttpmatchStatics';
-import { HttpPointtable } from '@/Http/HttpPointtable';
+import { withLaterFeeds } from '@/Http/later';
 import { HttpLiveMatch } from '@/Http/MatchList/HttpLiveMatch';
-import { HttpMatchdetails } from '@/Http/Matchdetails/matchdetails';
 import type { Commentary } from '@/Model/Commentry/commentry';
 import type { Competitionslist } from '@/Model/Competetion/competetionlist';
 import type { M3U8 } from '@/Model/M3u8/M3u8';
@@ -54,23 +51,35 @@ export class MatchListProvider extends LoadingHolder<MatchListSlot> {
     (date1: string, date2: string, status: number) => new HttpLiveMatch().getlivematch(date1, date2, status),
     'isloading',
   );
-  getmatchdetails = this.loader('matchdetails', (matchId: number) => new HttpMatchdetails().getmatchdetails(matchId));
-  getmatchinfo = this.loader('matchinfo', (matchId: number) => new HttpMatchdetails().getmatchinfo(matchId));
-  getscorecard = this.loader('scorecard', (matchId: number) => new HttpMatchdetails().getscorecard(matchId));
-  getplayerscore = this.loader('playerscore', (matchId: number) => new HttpMatchdetails().getplayerscoord(matchId));
+  getmatchdetails = this.loader('matchdetails', (matchId: number) =>
+    withLaterFeeds((f) => new f.HttpMatchdetails().getmatchdetails(matchId)),
+  );
+  getmatchinfo = this.loader('matchinfo', (matchId: number) =>
+    withLaterFeeds((f) => new f.HttpMatchdetails().getmatchinfo(matchId)),
+  );
+  getscorecard = this.loader('scorecard', (matchId: number) =>
+    withLaterFeeds((f) => new f.HttpMatchdetails().getscorecard(matchId)),
+  );
+  getplayerscore = this.loader('playerscore', (matchId: number) =>
+    withLaterFeeds((f) => new f.HttpMatchdetails().getplayerscoord(matchId)),
+  );
   getcommentry = this.loader('commentry', (matchId: number, inning: number) =>
-    new HttpMatchdetails().getcommentri(matchId, inning),
+    withLaterFeeds((f) => new f.HttpMatchdetails().getcommentri(matchId, inning)),
   );
   /** The series of one status ("live", "result", "fixture"); the three series tabs share the slot. */
   getcompetetionlist = this.loader(
     'competetionlist',
-    (status: string) => new HttpCompetetion().getcompetetionlist(status),
+    (status: string) => withLaterFeeds((f) => new f.HttpCompetetion().getcompetetionlist(status)),
     'competetionloading',
   );
   getcompetetionmatchlist = this.loader('competetionmatchlist', (seriesId: number) =>
-    new HttpCompetetion().competetionmatchlist(seriesId),
+    withLaterFeeds((f) => new f.HttpCompetetion().competetionmatchlist(seriesId)),
   );
-  getmatchstatics = this.loader('matchstatics', (matchId: number) => new HttpmatchStatics().getmatchstatics(matchId));
+  getmatchstatics = this.loader('matchstatics', (matchId: number) =>
+    withLaterFeeds((f) => new f.HttpmatchStatics().getmatchstatics(matchId)),
+  );
   getvideo = this.loader('video', () => new HttpM3u8().getm3u8());
-  getcompetetionpointtabe = this.loader('pointtable', (seriesId: number) => new HttpPointtable().getseriespointtable(seriesId));
+  getcompetetionpointtabe = this.loader('pointtable', (seriesId: number) =>
+    withLaterFeeds((f) => new f.HttpPointtable().getseriespointtable(seriesId)),
+  );
 }
