@@ -12,7 +12,7 @@ export interface DividerProps {
 export function Divider({ height = 16, style }: DividerProps) {
   return (
     <View
-      style={[{ height, justifyContent: 'center', alignSelf: 'stretch' }, style]}
+      style={[styles.band, height === 16 ? null : { height }, style]}
       accessibilityElementsHidden
       importantForAccessibility="no"
     >
@@ -22,5 +22,6 @@ export function Divider({ height = 16, style }: DividerProps) {
 }
 
 const styles = StyleSheet.create({
+  band: { height: 16, justifyContent: 'center', alignSelf: 'stretch' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -90,39 +90,35 @@ export const MatchCard = React.memo(function MatchCard({ item, opens = 'started'
         accessibilityRole="button"
         style={({ pressed }) => [s.inner, pressed && styles.pressed]}
       >
-        <View>
+        {/* Few views per card: the first screen draws four of them before anything else can be seen. */}
+        <View style={[styles.row, styles.spread]}>
+          <Text style={[styles.accent, { width: d.w(200) }]} numberOfLines={1}>
+            {item.competition?.title ?? ''}
+          </Text>
+          <Text style={[bodyText, { fontSize: d.sp(12) }]}>{startTimeText(item.timestamp_start)}</Text>
+        </View>
+        <Divider />
+        <View style={[styles.row, styles.spread]}>
           <View style={styles.row}>
-            <Text style={[styles.accent, { width: d.w(200) }]} numberOfLines={1}>
-              {item.competition?.title ?? ''}
-            </Text>
-            <View style={styles.spacer} />
-            <Text style={[bodyText, { fontSize: d.sp(12) }]}>{startTimeText(item.timestamp_start)}</Text>
+            <TeamColumn team={item.teama} />
+            <Text style={[bodyText, s.score, { marginLeft: d.w(5) }]}>{scoreText(item.teama?.scores_full, 'first')}</Text>
           </View>
-          <Divider />
-          <View style={[styles.row, styles.spread]}>
-            <View style={styles.row}>
-              <TeamColumn team={item.teama} />
-              <View style={{ width: d.w(5) }} />
-              <Text style={[bodyText, s.score]}>{scoreText(item.teama?.scores_full, 'first')}</Text>
-            </View>
-            <View style={[styles.vs, { borderRadius: d.r(100), padding: d.r(3) }]}>
-              <Text style={[bodyText, { fontSize: d.sp(10) }]}>VS</Text>
-            </View>
-            <View style={styles.row}>
-              <Text style={[bodyText, s.score, styles.end]}>{scoreText(item.teamb?.scores_full, 'second')}</Text>
-              <TeamColumn team={item.teamb} nameSize={d.sp(12)} />
-            </View>
+          <View style={[styles.vs, { borderRadius: d.r(100), padding: d.r(3) }]}>
+            <Text style={[bodyText, { fontSize: d.sp(10) }]}>VS</Text>
           </View>
-          <Divider />
           <View style={styles.row}>
-            <Text style={[styles.accent, { width: d.w(150) }]} numberOfLines={1}>
-              {resultLine(item)}
-            </Text>
-            <Text style={bodyText}>{item.format_str ?? ''}</Text>
-            <View style={styles.spacer} />
-            <View style={[s.badge, { backgroundColor: badgeColour(item.status) }]} testID="status-badge">
-              <Text style={[bodyText, { fontSize: d.sp(12) }]}>{item.status_str ?? ''}</Text>
-            </View>
+            <Text style={[bodyText, s.score, styles.end]}>{scoreText(item.teamb?.scores_full, 'second')}</Text>
+            <TeamColumn team={item.teamb} nameSize={d.sp(12)} />
+          </View>
+        </View>
+        <Divider />
+        <View style={styles.row}>
+          <Text style={[styles.accent, { width: d.w(150) }]} numberOfLines={1}>
+            {resultLine(item)}
+          </Text>
+          <Text style={bodyText}>{item.format_str ?? ''}</Text>
+          <View style={[s.badge, styles.atEnd, { backgroundColor: badgeColour(item.status) }]} testID="status-badge">
+            <Text style={[bodyText, { fontSize: d.sp(12) }]}>{item.status_str ?? ''}</Text>
           </View>
         </View>
       </Pressable>
@@ -139,11 +135,11 @@ export const MatchCard = React.memo(function MatchCard({ item, opens = 'started'
  */
 export function TeamLogo({ uri, label }: { uri: string | undefined; label?: string }) {
   const d = useDesign();
+  // The card's margin stands for the box's padding: one view fewer.
+  const m = d.r(2);
   return (
-    <View style={{ height: d.h(35), width: d.w(35), padding: d.r(2) }}>
-      <View style={styles.logoCard}>
-        {uri ? <Image source={{ uri }} style={styles.logo} resizeMode="contain" accessibilityLabel={label} /> : null}
-      </View>
+    <View style={[styles.logoCard, { height: d.h(35) - 2 * m, width: d.w(35) - 2 * m, margin: m }]}>
+      {uri ? <Image source={{ uri }} style={styles.logo} resizeMode="contain" accessibilityLabel={label} /> : null}
     </View>
   );
 }
@@ -178,14 +174,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   pressed: { backgroundColor: 'rgba(255,255,255,0.06)' },
   spread: { justifyContent: 'space-between' },
-  spacer: { flex: 1 },
+  atEnd: { marginLeft: 'auto' },
   accent: { color: colors.accent, fontSize: 14 },
   bold: { fontWeight: '700' },
   end: { textAlign: 'right' },
   vs: { backgroundColor: BLUE_GREY },
   team: { alignItems: 'center' },
   logoCard: {
-    flex: 1,
     borderRadius: 4,
     backgroundColor: colors.card,
     alignItems: 'center',
