@@ -57,7 +57,7 @@ const config: ExpoConfig = {
   backgroundColor: '#130F31',
   android: { package: 'app.velmora.cricket' },
   ios: { bundleIdentifier: 'app.velmora.cricket' },
-  web: { bundler: 'metro', output: 'single', name: 'Velmora', backgroundColor: '#130F31' },
+  web: { bundler: 'metro', output: 'single', name: 'Velmora', backgroundColor: '#130F31', favicon: './asstes/new logo zor.png' },
   plugins: [['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }]],
   extra: { velmora: settingsFromEnv() },
 };
