@@ -41,7 +41,8 @@ const assets = {
   ],
   'asstes/youtube.png': [
     128,
-    `<rect x="6" y="20" width="88" height="60" rx="16" fill="${W}"/><path d="M42 36 L64 50 L42 64 Z" fill="#130F31"/>`,
+    // The play mark is a hole, so that the icon keeps it when it is tinted.
+    `<mask id="play"><rect width="100" height="100" fill="#FFF"/><path d="M42 36 L64 50 L42 64 Z" fill="#000"/></mask><rect x="6" y="20" width="88" height="60" rx="16" fill="${W}" mask="url(#play)"/>`,
   ],
   'asstes/cup.png': [
     128,

@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useBannerAd } from '@/Ads';
 import type { ScreenProps } from '@/navigation';
@@ -8,6 +8,7 @@ import { DrawerPage } from '@/Pages/Drawer/DrawerPage';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { EndDrawer } from '@/ui/EndDrawer';
 import { MenuIcon } from '@/ui/icons';
+import { AssetImage } from '@/ui/assetImage';
 import { useDesign } from '@/ui/design';
 import { colors } from '@/ui/theme';
 import { back } from '@/platform/back';
@@ -115,11 +116,7 @@ export function Mainscreenpage({ route, navigation }: ScreenProps<'Mainscreenpag
                   aria-selected={highlighted}
                   style={styles.icon}
                 >
-                  <Image
-                    source={icon.image}
-                    style={{ height: d.h(20), width: d.h(20), tintColor: tint(highlighted) }}
-                    resizeMode="contain"
-                  />
+                  <AssetImage source={icon.image} width={d.h(20)} height={d.h(20)} tint={tint(highlighted)} />
                 </Pressable>
               );
             })}

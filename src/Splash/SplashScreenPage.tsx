@@ -1,10 +1,11 @@
 import React, { useLayoutEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAdsprovider, useMatchListProvider, type Adsprovider, type MatchListProvider } from '@/Provider';
 import { openads, startAdSdks } from '@/Ads';
 import { debugLog } from '@/log';
 import type { AppNavigation } from '@/navigation';
+import { AssetImage } from '@/ui/assetImage';
 import { colors } from '@/ui/theme';
 import { useDesign } from '@/ui/design';
 
@@ -63,7 +64,7 @@ export function SplashScreenPage() {
 
   return (
     <View style={styles.page} testID="splash">
-      <Image source={logo} style={{ width: d.w(100), height: d.h(100) }} resizeMode="contain" accessibilityLabel="Velmora" />
+      <AssetImage source={logo} width={d.w(100)} height={d.h(100)} label="Velmora" />
     </View>
   );
 }

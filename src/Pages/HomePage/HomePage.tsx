@@ -1,8 +1,9 @@
 import React, { Suspense, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useMatchListProvider } from '@/Provider';
 import { LiveMatchPage } from '@/Pages/LiveMatch/LiveMatchPage';
 import { AppBar } from '@/ui/AppBar';
+import { AssetImage } from '@/ui/assetImage';
 import { TabPages } from '@/ui/TabPages';
 import { colors } from '@/ui/theme';
 import { DatePickerView } from './datePickerView';
@@ -58,7 +59,7 @@ export function HomePage({ clock = systemClock }: HomePageProps) {
 
   const title = (
     <View style={styles.title}>
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <AssetImage source={logo} width={50} height={50} tint={colors.text} />
       <Text style={styles.titleText} accessibilityRole="header">
         Velmora
       </Text>
@@ -71,7 +72,7 @@ export function HomePage({ clock = systemClock }: HomePageProps) {
       accessibilityLabel="Pick a date"
       style={styles.action}
     >
-      <Image source={calendar} style={styles.calendar} resizeMode="contain" />
+      <AssetImage source={calendar} width={24} height={24} />
     </Pressable>
   );
 
@@ -96,8 +97,6 @@ export function HomePage({ clock = systemClock }: HomePageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  logo: { height: 50, width: 50, tintColor: colors.text },
   titleText: { color: colors.text, fontSize: 20, fontWeight: '500' },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
-  calendar: { width: 24, height: 24 },
 });

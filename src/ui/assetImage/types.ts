@@ -1,0 +1,12 @@
+import type { ImageSourcePropType } from 'react-native';
+
+export interface AssetImageProps {
+  /** An image of the app's own, from `require`. */
+  source: ImageSourcePropType;
+  width: number;
+  height: number;
+  /** Draws the image's shape in this colour instead of its own colours. */
+  tint?: string;
+  /** Given: the image is announced with this name; otherwise it is decoration. */
+  label?: string;
+}
