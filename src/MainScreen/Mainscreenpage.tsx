@@ -8,7 +8,7 @@ import { DrawerPage } from '@/Pages/Drawer/DrawerPage';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { EndDrawer } from '@/ui/EndDrawer';
 import { MenuIcon } from '@/ui/icons';
-import { AssetImage } from '@/ui/assetImage';
+import { PlainImage } from '@/ui/plainImage';
 import { useDesign } from '@/ui/design';
 import { colors } from '@/ui/theme';
 import { back } from '@/platform/back';
@@ -116,7 +116,7 @@ export function Mainscreenpage({ route, navigation }: ScreenProps<'Mainscreenpag
                   aria-selected={highlighted}
                   style={styles.icon}
                 >
-                  <AssetImage source={icon.image} width={d.h(20)} height={d.h(20)} tint={tint(highlighted)} />
+                  <PlainImage source={icon.image} width={d.h(20)} height={d.h(20)} tint={tint(highlighted)} />
                 </Pressable>
               );
             })}

@@ -5,7 +5,7 @@ import { useAdsprovider, useMatchListProvider, type Adsprovider, type MatchListP
 import { openads, startAdSdks } from '@/Ads';
 import { debugLog } from '@/log';
 import type { AppNavigation } from '@/navigation';
-import { AssetImage } from '@/ui/assetImage';
+import { PlainImage } from '@/ui/plainImage';
 import { colors } from '@/ui/theme';
 import { useDesign } from '@/ui/design';
 
@@ -64,7 +64,7 @@ export function SplashScreenPage() {
 
   return (
     <View style={styles.page} testID="splash">
-      <AssetImage source={logo} width={d.w(100)} height={d.h(100)} label="Velmora" />
+      <PlainImage source={logo} width={d.w(100)} height={d.h(100)} label="Velmora" />
     </View>
   );
 }

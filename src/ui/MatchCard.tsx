@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { Items, Teama } from '@/Model/Matchlist/matchlist';
 import type { AppNavigation } from '@/navigation';
 import { useDesign, type DesignUnits } from './design';
 import { Divider } from './Divider';
+import { PlainImage } from './plainImage';
 import { bodyText, cardShadow, colors } from './theme';
 
 /** The red of the live badge and pills. */
@@ -129,9 +130,8 @@ export const MatchCard = React.memo(function MatchCard({ item, opens = 'started'
 /**
  * A team's logo on a small card in a box 35h by 35w, the image 30 high; an
  * empty card when the feed gives no address. The Live tab's score box shows
- * the same. The platform's own image view: the cards are on the first screen,
- * and a 30-high logo needs nothing that a richer image library would add to
- * the first load.
+ * the same. A plain image: the cards are on the first screen, and a 30-high
+ * logo needs nothing that a richer image view would add.
  */
 export function TeamLogo({ uri, label }: { uri: string | undefined; label?: string }) {
   const d = useDesign();
@@ -139,7 +139,7 @@ export function TeamLogo({ uri, label }: { uri: string | undefined; label?: stri
   const m = d.r(2);
   return (
     <View style={[styles.logoCard, { height: d.h(35) - 2 * m, width: d.w(35) - 2 * m, margin: m }]}>
-      {uri ? <Image source={{ uri }} style={styles.logo} resizeMode="contain" accessibilityLabel={label} /> : null}
+      {uri ? <PlainImage source={{ uri }} width={d.w(35) - 2 * m} height={30} label={label} /> : null}
     </View>
   );
 }
@@ -188,5 +188,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
   },
-  logo: { height: 30, width: '100%' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useMatchListProvider } from '@/Provider';
 import { LiveMatchPage } from '@/Pages/LiveMatch/LiveMatchPage';
 import { AppBar } from '@/ui/AppBar';
-import { AssetImage } from '@/ui/assetImage';
+import { PlainImage } from '@/ui/plainImage';
 import { TabPages } from '@/ui/TabPages';
 import { colors } from '@/ui/theme';
 import { DatePickerView } from './datePickerView';
@@ -59,7 +59,7 @@ export function HomePage({ clock = systemClock }: HomePageProps) {
 
   const title = (
     <View style={styles.title}>
-      <AssetImage source={logo} width={50} height={50} tint={colors.text} />
+      <PlainImage source={logo} width={50} height={50} tint={colors.text} />
       <Text style={styles.titleText} accessibilityRole="header">
         Velmora
       </Text>
@@ -72,7 +72,7 @@ export function HomePage({ clock = systemClock }: HomePageProps) {
       accessibilityLabel="Pick a date"
       style={styles.action}
     >
-      <AssetImage source={calendar} width={24} height={24} />
+      <PlainImage source={calendar} width={24} height={24} />
     </Pressable>
   );
 

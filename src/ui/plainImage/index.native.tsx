@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image } from 'react-native';
-import type { AssetImageProps } from './types';
+import type { PlainImageProps } from './types';
 
-export type { AssetImageProps } from './types';
+export type { PlainImageProps } from './types';
 
-/** One of the app's own images, scaled to fit its box. */
-export function AssetImage({ source, width, height, tint, label }: AssetImageProps) {
+/** An image that only has to be shown, scaled to fit its box. */
+export function PlainImage({ source, width, height, tint, label }: PlainImageProps) {
   return (
     <Image
       source={source}

@@ -1,17 +1,19 @@
 import React from 'react';
 import { View, type ImageURISource, type ViewStyle } from 'react-native';
-import type { AssetImageProps } from './types';
+import type { PlainImageProps } from './types';
 
-export type { AssetImageProps } from './types';
+export type { PlainImageProps } from './types';
 
 /**
- * One of the app's own images, scaled to fit its box. In the browser it is
- * one element painted by CSS (its colours as a background, or a tint through
- * the image as a mask), where the general image view adds a loading state,
- * a redraw once the image is in and a layout measurement per image: the first
- * screens show eight of these.
+ * An image that only has to be shown, scaled to fit its box: one of the app's
+ * own or a team logo. In the browser it is one element painted by CSS (its
+ * colours as a background, or a tint through the image as a mask), where the
+ * general image view adds a loading state, a redraw once the image is in and
+ * a layout measurement per image: the first screen shows fifteen of these.
+ * An address that cannot be loaded leaves the box empty, as the image view
+ * does; it is quoted, so it can only ever name an image.
  */
-export function AssetImage({ source, width, height, tint, label }: AssetImageProps) {
+export function PlainImage({ source, width, height, tint, label }: PlainImageProps) {
   const uri = (source as ImageURISource).uri ?? '';
   const url = `url(${JSON.stringify(uri)})`;
   // Styles the browser knows and the native style types do not.

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-export interface AssetImageProps {
-  /** An image of the app's own, from `require`. */
+export interface PlainImageProps {
+  /** One of the app's own images (from `require`) or an address. */
   source: ImageSourcePropType;
   width: number;
   height: number;
