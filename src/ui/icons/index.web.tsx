@@ -12,15 +12,26 @@ export { MenuIcon } from './MenuIcon';
  * the first touch, click or key press, so that it is there by the time a
  * drawer, dialog or pushed page shows an icon, or else when one is first drawn.
  */
-const loadIcons = () => import('./materialIcons.web');
+let loading: Promise<{ default: React.ComponentType<MaterialIconProps> }> | undefined;
+function loadIcons() {
+  loading ??= import('./materialIcons.web').then(
+    async (m) => {
+      // Without its font an icon stays empty; the page around it is not held up.
+      await m.loadIconFont().catch(() => undefined);
+      return m;
+    },
+    // The set could not be fetched (offline): icons stay empty boxes rather than break their page.
+    () => ({ default: EmptyIcon }),
+  );
+  return loading;
+}
 const LazyIcon = lazy(loadIcons);
 
-let asked = false;
-function preloadIcons(): void {
-  if (asked) return;
-  asked = true;
-  void loadIcons();
+function EmptyIcon({ size = 12 }: { size?: number }) {
+  return <View style={{ width: size, height: size }} />;
 }
+
+const preloadIcons = () => void loadIcons();
 
 if (typeof document !== 'undefined') {
   for (const type of ['pointerdown', 'keydown']) {
@@ -32,7 +43,7 @@ if (typeof document !== 'undefined') {
 export function MaterialIcon(props: MaterialIconProps) {
   const size = props.size ?? 12;
   return (
-    <Suspense fallback={<View style={{ width: size, height: size }} />}>
+    <Suspense fallback={<EmptyIcon size={size} />}>
       <LazyIcon {...props} />
     </Suspense>
   );

@@ -1,1 +1,0 @@
-export { default } from '@expo/vector-icons/MaterialIcons';
