@@ -109,6 +109,48 @@ describe('main screen', () => {
     });
   });
 
+  it('fetches the icon set at the first touch, not with the first screen; without it the drawer still opens, its icons empty', async () => {
+    for (const reachable of [true, false]) {
+      const { context, page } = await phone(browser);
+      await withScreenshots(`main-drawer-icons-${reachable}`, page, context, async () => {
+        const iconScripts: string[] = [];
+        page.on('request', (r) => {
+          if (/materialIcons/.test(r.url())) iconScripts.push(r.url());
+        });
+        if (!reachable) await page.route(/materialIcons/, (route) => route.abort());
+        await page.goto(BASE);
+        await mainScreen(page);
+        await page.getByTestId('match-card').first().waitFor();
+        assert.deepEqual(iconScripts, [], 'no icon set in the first load');
+
+        const failed = reachable ? null : page.waitForEvent('requestfailed', (r) => /materialIcons/.test(r.url()));
+        await icon(page, 'Menu').click();
+        const drawer = page.getByTestId('drawer');
+        await drawer.getByText('Velmora', { exact: true }).waitFor();
+        if (failed) {
+          // Looked at once the failure has reached the icons: each is then an empty box of its size.
+          await failed;
+          await drawer.getByTestId('icon-missing').nth(4).waitFor();
+        }
+        assert.equal(iconScripts.length, 1);
+        const glyphs = drawer.locator('div[dir="auto"]', { hasText: /^[\uE000-\uF8FF]$/ });
+        if (reachable) {
+          await glyphs.first().waitFor();
+          assert.equal(await glyphs.count(), 5);
+          assert.equal(
+            await glyphs.first().evaluate((e) => document.fonts.check(`25px ${getComputedStyle(e).fontFamily}`)),
+            true,
+          );
+        } else {
+          assert.equal(await glyphs.count(), 0);
+        }
+        for (const row of ['About Velmora', 'Privecy Policy', 'Tearms and Condition', 'Rate us', 'Feedback']) {
+          assert.ok(await drawer.getByRole('button', { name: row }).isVisible(), row);
+        }
+      });
+    }
+  });
+
   it('"Rate us" in the browser logs that there is no store and opens nothing', async () => {
     const { context, page } = await phone(browser);
     await withScreenshots('main-rate', page, context, async () => {

@@ -21,15 +21,16 @@ function loadIcons() {
       return m;
     },
     // The set could not be fetched (offline): icons stay empty boxes rather than break their page.
-    () => ({ default: EmptyIcon }),
+    () => ({ default: MissingIcon }),
   );
   return loading;
 }
 const LazyIcon = lazy(loadIcons);
 
-function EmptyIcon({ size = 12 }: { size?: number }) {
-  return <View style={{ width: size, height: size }} />;
+function EmptyIcon({ size = 12, testID }: { size?: number; testID?: string }) {
+  return <View style={{ width: size, height: size }} testID={testID} />;
 }
+const MissingIcon = ({ size }: MaterialIconProps) => <EmptyIcon size={size} testID="icon-missing" />;
 
 const preloadIcons = () => void loadIcons();
 
