@@ -221,4 +221,26 @@ describe('home page', () => {
       });
     });
   }
+  it('a match opened while its screen\'s code cannot be fetched shows "Retry" under a back arrow; "Retry" opens it once the network is back', async () => {
+    const { context, page } = await phone(browser);
+    await withScreenshots('home-details-code-offline', page, context, async () => {
+      let offline = true;
+      await page.route(/MatchdetailsPage|\/feeds-/, (route) => (offline ? route.abort() : route.continue()));
+      await openHome(page);
+      await cards(page).first().waitFor();
+      // A live or completed match opens when tapped.
+      await cards(page)
+        .filter({ has: page.getByTestId('status-badge').getByText(/^(Live|Completed)$/) })
+        .first()
+        .click();
+      await page.getByText('This page could not be loaded. Check the connection and try again.', { exact: true }).waitFor();
+      assert.ok(await page.getByRole('button', { name: 'Back' }).isVisible());
+
+      offline = false;
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await page.getByTestId('match-details').waitFor();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await cards(page).first().waitFor();
+    });
+  });
 });

@@ -6,15 +6,17 @@ import { colors } from './theme';
 export interface LoadErrorViewProps {
   /** The failure of the load, as the holder recorded it; the message names its kind. */
   error: unknown;
+  /** Said instead of the message that the failure's kind gives. */
+  message?: string;
   onRetry: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
 /** What a screen shows in place of its data when its load failed: one message and "Retry". */
-export function LoadErrorView({ error, onRetry, style }: LoadErrorViewProps) {
+export function LoadErrorView({ error, message, onRetry, style }: LoadErrorViewProps) {
   return (
     <View style={[styles.centre, style]} accessibilityRole="alert">
-      <Text style={styles.message}>{failureMessage(error)}</Text>
+      <Text style={styles.message}>{message ?? failureMessage(error)}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}

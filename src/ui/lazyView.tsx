@@ -1,0 +1,83 @@
+import React, { Component, Suspense, lazy, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View as Box } from 'react-native';
+import { AppBar } from './AppBar';
+import { LoadErrorView } from './LoadErrorView';
+import { colors } from './theme';
+
+export const PAGE_NOT_LOADED = 'This page could not be loaded. Check the connection and try again.';
+
+export interface LazyViewOptions<P> {
+  /** Drawn while the code comes; default: an empty page. */
+  waiting?: () => ReactNode;
+  /**
+   * Drawn when the code could not be fetched; `retry` fetches again. Default:
+   * a page with its app bar (so Back is at hand) and the load error view.
+   */
+  failed?: (retry: () => void, props: P) => ReactNode;
+}
+
+/**
+ * A view whose code is fetched when it is first drawn (in the browser, code
+ * that is not in the first load). If it cannot be fetched, the failure is
+ * shown with "Retry" instead of taking the whole app down.
+ */
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { waiting = emptyPage, failed = failedPage }: LazyViewOptions<P> = {},
+): ComponentType<P> {
+  const make = () =>
+    lazy(() =>
+      load().then(
+        (view) => ({ default: view }),
+        (e: unknown) => {
+          // The next view to be drawn asks again rather than meet this failure.
+          shared = make();
+          throw e;
+        },
+      ),
+    );
+  let shared = make();
+
+  return function LazyView(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    const View = useMemo(() => shared, [attempt]);
+    return (
+      <Failed key={attempt} fallback={() => failed(() => setAttempt((n) => n + 1), props)}>
+        <Suspense fallback={waiting()}>
+          <View {...props} />
+        </Suspense>
+      </Failed>
+    );
+  };
+}
+
+const emptyPage = () => <Box style={styles.page} />;
+
+function failedPage(retry: () => void) {
+  return (
+    <Box style={styles.page}>
+      <AppBar />
+      <LoadErrorView error={undefined} message={PAGE_NOT_LOADED} onRetry={retry} />
+    </Box>
+  );
+}
+
+interface FailedProps {
+  fallback: () => ReactNode;
+  children: ReactNode;
+}
+
+class Failed extends Component<FailedProps, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? this.props.fallback() : this.props.children;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+});
