@@ -8,16 +8,20 @@ function Page({ name }: { name: string }) {
   return <Text>page {name}</Text>;
 }
 
+/** A fetch of the page's code that fails the first time (offline) and then succeeds. */
+const failingOnce = () =>
+  jest
+    .fn<Promise<React.ComponentType<{ name: string }>>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(Page);
+
 describe('lazyView', () => {
   // Silences React's report of the caught failure; what is drawn is what is looked at.
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the page once its code has come, and after a failed fetch the error view, whose Retry fetches again', async () => {
-    const load = jest
-      .fn<Promise<React.ComponentType<{ name: string }>>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(Page);
+    const load = failingOnce();
     const View = lazyView(load);
 
     renderWithProviders(<View name="a" />);
@@ -31,10 +35,7 @@ describe('lazyView', () => {
   });
 
   it('a view drawn after a failure asks again instead of meeting the old failure', async () => {
-    const load = jest
-      .fn<Promise<React.ComponentType<{ name: string }>>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(Page);
+    const load = failingOnce();
     const View = lazyView(load);
 
     const first = renderWithProviders(<View name="a" />);

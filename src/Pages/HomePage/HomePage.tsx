@@ -1,4 +1,4 @@
-import React, { Suspense, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useMatchListProvider } from '@/Provider';
 import { LiveMatchPage } from '@/Pages/LiveMatch/LiveMatchPage';
@@ -81,14 +81,12 @@ export function HomePage({ clock = systemClock }: HomePageProps) {
       <AppBar title={title} centerTitle back={false} actions={calendarButton} />
       <TabPages tabs={homeTabTexts} index={index} onIndexChange={setIndex} renderPage={renderPage} tabBar={{ look: 'filled' }} />
       {pickerToday ? (
-        <Suspense fallback={null}>
-          <DatePickerView
-            date={pickerToday}
-            range={pickerRange(index, pickerToday)}
-            onPick={onPick}
-            onCancel={() => setPickerToday(undefined)}
-          />
-        </Suspense>
+        <DatePickerView
+          date={pickerToday}
+          range={pickerRange(index, pickerToday)}
+          onPick={onPick}
+          onCancel={() => setPickerToday(undefined)}
+        />
       ) : null}
     </View>
   );

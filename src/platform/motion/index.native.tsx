@@ -1,6 +1,7 @@
-import React, { useLayoutEffect, useRef } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import type { MotionViewProps, PageMotion } from './types';
+import { useFinished } from './useFinished';
 
 export type { MotionPose, MotionViewProps, PageMotion } from './types';
 
@@ -22,11 +23,10 @@ export function MotionView({
 }: MotionViewProps) {
   // 0 = in sight, 1 = at the pose out of sight; a view first drawn in sight comes in from its pose.
   const [progress] = React.useState(() => new Animated.Value(1));
-  const done = useRef({ onShown, onHidden });
-  done.current = { onShown, onHidden };
+  const finished = useFinished(onShown, onHidden);
   const empty = Object.keys(from).length === 0;
   useLayoutEffect(() => {
-    const finish = () => (shown ? done.current.onShown?.() : done.current.onHidden?.());
+    const finish = () => finished(shown);
     if (empty) {
       progress.setValue(shown ? 0 : 1);
       finish();
@@ -48,7 +48,7 @@ export function MotionView({
       live = false;
       animation.stop();
     };
-  }, [shown, empty, duration, delay, easing, progress]);
+  }, [shown, empty, duration, delay, easing, progress, finished]);
   const at = (out: number | undefined, still: number) =>
     out === undefined ? still : progress.interpolate({ inputRange: [0, 1], outputRange: [still, out] });
   const transform = [

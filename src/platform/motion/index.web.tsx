@@ -1,6 +1,7 @@
 import React, { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { MotionPose, MotionViewProps, PageMotion } from './types';
+import { useFinished } from './useFinished';
 
 export type { MotionPose, MotionViewProps, PageMotion } from './types';
 
@@ -35,12 +36,11 @@ export function MotionView({
   ...rest
 }: MotionViewProps) {
   const ref = useRef<View>(null);
-  const done = useRef({ onShown, onHidden });
-  done.current = { onShown, onHidden };
+  const finished = useFinished(onShown, onHidden);
   const pose = JSON.stringify(from);
   useLayoutEffect(() => {
     const el = ref.current as unknown as HTMLElement | null;
-    const finish = () => (shown ? done.current.onShown?.() : done.current.onHidden?.());
+    const finish = () => finished(shown);
     if (pose === '{}' || !el || typeof el.animate !== 'function') {
       finish();
       return;
@@ -61,7 +61,7 @@ export function MotionView({
       live = false;
       animation.cancel();
     };
-  }, [shown, pose, duration, delay, easing]);
+  }, [shown, pose, duration, delay, easing, finished]);
   return (
     <View ref={ref} style={style} {...rest}>
       {children}
