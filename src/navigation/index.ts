@@ -1,0 +1,2 @@
+export type { AppNavigation, RootStackParamList, ScreenProps } from './routes';
+export { useBackLayer } from './useBackLayer';
