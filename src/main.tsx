@@ -1,18 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
-import { BaseNavigationContainer } from '@react-navigation/native';
-import { createAppStack } from '@/ui/AppStack';
+import { AppNavigator } from '@/navigation/AppNavigator';
 import { HoldersProvider } from '@/Provider';
 import { openBox, openBoxNow, memoryBox, setAdsBox } from '@/platform/storage/box';
 import { AdOverlayHost } from '@/platform/ads';
 import { debugLog } from '@/log';
-import { SplashScreenPage } from '@/Splash/SplashScreenPage';
-import { Mainscreenpage } from '@/MainScreen/Mainscreenpage';
-import { MatchdetailsRoute } from '@/Pages/Matchdetails/MatchdetailsRoute';
-import { AboutCricketPage } from '@/Pages/AboutCricket/AboutCricketPage';
-import { PrivacyPolicyRoute, TearmconditionRoute } from '@/Pages/Privacy_Policy/policyRoutes';
-import type { RootStackParamList } from '@/navigation';
 import { colors } from '@/ui/theme';
 import { MAX_COLUMN_WIDTH } from '@/ui/design';
 
@@ -39,8 +32,6 @@ export function mainNow(): boolean {
   return box !== undefined;
 }
 
-const Stack = createAppStack<RootStackParamList>();
-
 /**
  * Without metrics to start from, the safe-area provider draws nothing until
  * it has measured the insets, a whole pass later. A browser knows none before
@@ -59,17 +50,7 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.outer}>
         <View style={styles.column}>
-          {/* The bare container: the app has no links into its screens, and Back is the app's own (src/platform/back). */}
-          <BaseNavigationContainer>
-            <Stack.Navigator initialRouteName="SplashScreenPage">
-              <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} />
-              <Stack.Screen name="Mainscreenpage" component={Mainscreenpage} />
-              <Stack.Screen name="MatchdetailsPage" component={MatchdetailsRoute} options={{ animation: 'slide' }} />
-              <Stack.Screen name="AboutCricketPage" component={AboutCricketPage} />
-              <Stack.Screen name="PrivacyPolicyPage" component={PrivacyPolicyRoute} />
-              <Stack.Screen name="TearmconditionPagePage" component={TearmconditionRoute} />
-            </Stack.Navigator>
-          </BaseNavigationContainer>
+          <AppNavigator />
           <AdOverlayHost />
         </View>
       </View>

@@ -5,3 +5,4 @@ export { InterstitialAdHost, maxInterstitialLoadAttempts, CLICK_KEY } from './In
 export { useBannerAd, type BannerAdOptions } from './useBannerAd';
 export { useInterstitialAd } from './useInterstitialAd';
 export { AdsValueMissing } from './adsValues';
+export { useInterstitialAtCreation } from './useInterstitialAtCreation';

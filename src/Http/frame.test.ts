@@ -1,7 +1,8 @@
 import { constvalue } from '@/constvalue';
 import { clearLog, recentLog } from '@/log';
 import { fakeFetch } from '@/test/fakeFetch';
-import { FeedError, failureMessage, requestFeed, segment } from './frame';
+import { failureMessage } from '@/ui/failureText';
+import { FeedError, requestFeed, segment } from './frame';
 import { HttpAds } from './HttpAds';
 import { HttpM3u8 } from './HttpM3u8';
 

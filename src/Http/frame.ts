@@ -23,20 +23,10 @@ export class FeedError extends Error {
   }
 }
 
-/** What a screen says for a failed load. */
-export function failureMessage(e: unknown): string {
-  const kind =
-    e instanceof FeedError ? e.failure : e instanceof DecodeError || e instanceof SyntaxError ? 'unreadable' : 'no-connection';
-  switch (kind) {
-    case 'timed-out':
-      return 'The score service took too long to answer.';
-    case 'unreadable':
-      return "The score service sent data this app can't read.";
-    case 'server-status':
-      return 'The score service has nothing to show here right now.';
-    default:
-      return 'No connection to the score service.';
-  }
+/** The kind of a load's failure: a request that failed outside the frame counts as lost. */
+export function failureKind(e: unknown): FeedFailure {
+  if (e instanceof FeedError) return e.failure;
+  return e instanceof DecodeError || e instanceof SyntaxError ? 'unreadable' : 'no-connection';
 }
 
 export interface FeedRequest<T> {

@@ -1,8 +1,8 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useBannerAd } from '@/Ads';
-import type { ScreenProps } from '@/navigation';
+import { useBackAtRoot, useBackLayer, type ScreenProps } from '@/navigation';
 import { HomePage } from '@/Pages/HomePage/HomePage';
 import { DrawerPage } from '@/Pages/Drawer/DrawerPage';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
@@ -49,10 +49,9 @@ export function mainPages(enable: number): { pages: React.ComponentType[]; icons
  * (no swiping), the banner above the icons, the end drawer behind the menu
  * icon, and Back asking before the app closes.
  */
-export function Mainscreenpage({ route, navigation }: ScreenProps<'Mainscreenpage'>) {
+export function Mainscreenpage({ route }: ScreenProps<'Mainscreenpage'>) {
   const { enable } = route.params;
   const d = useDesign();
-  const root = useContext(NavigationContainerRefContext);
   const [{ pages, icons }] = useState(() => mainPages(enable));
   const [page, setPage] = useState(0);
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -65,29 +64,11 @@ export function Mainscreenpage({ route, navigation }: ScreenProps<'Mainscreenpag
     setWarning(true);
   };
 
-  // Back is decided on what is shown at the moment it comes, not when the listener was added.
-  const shown = useRef({ drawerOpen, warning });
-  useEffect(() => {
-    shown.current = { drawerOpen, warning };
-  }, [drawerOpen, warning]);
-
-  useEffect(
-    () =>
-      back.addBackListener(() => {
-        // A page pushed over this screen is popped first; the browser has no one else to do it.
-        if (!navigation.isFocused()) {
-          if (!root?.canGoBack()) return false;
-          root.goBack();
-          return true;
-        }
-        if (shown.current.warning) setWarning(false);
-        else if (shown.current.drawerOpen) setDrawerOpen(false);
-        else void showwarning();
-        // Never closes the screen by itself: only the dialog's "Ok" does.
-        return true;
-      }),
-    [navigation, root],
-  );
+  // Back closes the dialog, then the drawer; on the bare screen it asks before the app closes.
+  const focused = useIsFocused();
+  useBackLayer(drawerOpen && focused, () => setDrawerOpen(false));
+  useBackLayer(warning && focused, () => setWarning(false));
+  useBackAtRoot(() => void showwarning());
 
   const Page = pages[page];
   const tint = (highlighted: boolean) => (highlighted ? colors.indigo : colors.text);

@@ -6,7 +6,7 @@ import { LoadingHolder } from './holder';
 export class Adsprovider extends LoadingHolder<'adsConfig'> {
   adsConfig: Ads | undefined = undefined;
 
-  getads = this.loader('adsConfig', () => new HttpAds().getads());
+  getads = this.loader('adsConfig', (note) => new HttpAds(note).getads());
 
   /**
    * Start-up could not set the ads up (no configuration, or the SDKs could

@@ -1,5 +1,5 @@
 import { debugLog } from '@/log';
-import { failureMessage } from '@/Http/frame';
+import { failureKind } from '@/Http/frame';
 
 type Listener = () => void;
 
@@ -20,6 +20,18 @@ export class ChangeNotifier {
   }
 }
 
+/** Told the HTTP status of the answer a service got. */
+export type StatusNote = (status: number) => void;
+
+/**
+ * What one load got, whether or not it was the one that wrote the slot: a
+ * record, nothing (with the status of the answer, when one came), or a failure.
+ */
+export type LoadOutcome<T> =
+  | { kind: 'record'; record: T }
+  | { kind: 'absent'; status: number | undefined }
+  | { kind: 'failed'; error: unknown };
+
 /**
  * A holder whose slots are filled by loads. Every load follows one mechanism:
  * set its flag (if it has one) before the first wait, call the service, store
@@ -31,6 +43,9 @@ export class ChangeNotifier {
  *   can show an error with Retry instead of waiting forever;
  * - only the most recently started load of a slot may write it (and clear its
  *   flag), so a slow answer to an older question never replaces a newer one.
+ *
+ * Each load also resolves to its own outcome, so a screen can draw the answer
+ * to its own question even when another screen has asked the slot since.
  */
 export class LoadingHolder<Slot extends string> extends ChangeNotifier {
   private started: Partial<Record<Slot, number>> = {};
@@ -42,34 +57,46 @@ export class LoadingHolder<Slot extends string> extends ChangeNotifier {
   }
 
   /**
-   * Declares a load operation: `getvideo = this.loader('video', () => new HttpM3u8().getm3u8())`.
-   * The returned operation never rejects; its outcome is in the slot and `failureOf`.
+   * Declares a load operation:
+   * `getvideo = this.loader('video', (note) => new HttpM3u8(note).getm3u8())`.
+   * The service's record type must be the slot's. The returned operation never
+   * rejects; its outcome is in the slot and `failureOf`, and in what it resolves to.
    */
-  protected loader<A extends unknown[], T>(
-    slot: Slot,
-    fetch: (...args: A) => Promise<T | undefined>,
+  protected loader<S extends Slot & keyof this, A extends unknown[]>(
+    slot: S,
+    fetch: (note: StatusNote, ...args: A) => Promise<this[S] | undefined>,
     flag?: keyof this & string,
-  ): (...args: A) => Promise<void> {
+  ): (...args: A) => Promise<LoadOutcome<NonNullable<this[S]>>> {
     return async (...args: A) => {
       const ticket = (this.started[slot] ?? 0) + 1;
       this.started[slot] = ticket;
       delete this.failures[slot];
-      if (flag) (this as Record<string, unknown>)[flag] = true;
-      let result: T | undefined;
+      const setFlag = (on: boolean) => {
+        if (flag) (this as Record<typeof flag, unknown>)[flag] = on;
+      };
+      setFlag(true);
+      let status: number | undefined;
+      let result: this[S] | undefined;
       try {
-        result = await fetch(...args);
+        result = await fetch((s) => (status = s), ...args);
       } catch (e) {
-        if (this.started[slot] !== ticket) return;
-        this.failures[slot] = e ?? new Error('load failed');
-        if (flag) (this as Record<string, unknown>)[flag] = false;
-        debugLog(`${slot} load failed: ${(e as Error)?.message ?? String(e)} (${failureMessage(e)})`);
-        this.notifyListeners();
-        return;
+        const error = e ?? new Error('load failed');
+        if (this.started[slot] === ticket) {
+          this.failures[slot] = error;
+          setFlag(false);
+          debugLog(`${slot} load failed: ${(e as Error)?.message ?? String(e)} (${failureKind(e)})`);
+          this.notifyListeners();
+        }
+        return { kind: 'failed', error };
       }
-      if (this.started[slot] !== ticket) return;
-      (this as Record<string, unknown>)[slot] = result;
-      if (flag) (this as Record<string, unknown>)[flag] = false;
-      this.notifyListeners();
+      if (this.started[slot] === ticket) {
+        this[slot] = result as this[S];
+        setFlag(false);
+        this.notifyListeners();
+      }
+      return result === undefined || result === null
+        ? { kind: 'absent', status }
+        : { kind: 'record', record: result as NonNullable<this[S]> };
     };
   }
 }

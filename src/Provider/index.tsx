@@ -53,3 +53,5 @@ export function useAdsprovider({ listen }: { listen: boolean }): Adsprovider {
 }
 
 export { Adsprovider, MatchListProvider };
+export { useScreenLoad, type LoadState, type ScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
+export type { LoadOutcome, StatusNote } from './holder';

@@ -1,4 +1,5 @@
-import type { AppStackNavigationProp, AppStackScreenProps } from '@/ui/AppStack';
+import type { NavigationProp, RouteProp, StackActionHelpers } from '@react-navigation/native';
+import type { PageOptions } from './PageStack.types';
 
 /** Every route and its arguments, declared once; `navigation.push` is checked against it. */
 export type RootStackParamList = {
@@ -10,5 +11,22 @@ export type RootStackParamList = {
   TearmconditionPagePage: undefined;
 };
 
-export type ScreenProps<R extends keyof RootStackParamList> = AppStackScreenProps<RootStackParamList, R>;
-export type AppNavigation = AppStackNavigationProp<RootStackParamList>;
+export type RouteName = keyof RootStackParamList;
+
+/** How each route's page comes in, on every platform. */
+export const routeOptions: { [R in RouteName]: PageOptions } = {
+  SplashScreenPage: {},
+  Mainscreenpage: {},
+  MatchdetailsPage: { animation: 'slide' },
+  AboutCricketPage: {},
+  PrivacyPolicyPage: {},
+  TearmconditionPagePage: {},
+};
+
+/** What a screen can do with the stack, whichever stack draws it. */
+export type AppNavigation = NavigationProp<RootStackParamList> & StackActionHelpers<RootStackParamList>;
+
+export interface ScreenProps<R extends RouteName> {
+  navigation: AppNavigation;
+  route: RouteProp<RootStackParamList, R>;
+}

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import type { Items, Teama } from '@/Model/Matchlist/matchlist';
-import type { AppNavigation } from '@/navigation';
 import { useDesign, type DesignUnits } from './design';
+import { twoDigits as two } from './digits';
 import { Divider } from './Divider';
 import { PlainImage } from './plainImage';
 import { bodyText, cardShadow, colors } from './theme';
@@ -36,7 +35,6 @@ export function resultLine(item: Pick<Items, 'result' | 'subtitle'>): string {
 }
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The start time as the card writes it, in local time: "EEE dd, hh:mm a"
@@ -53,21 +51,10 @@ export function startTimeText(timestampStart: number | undefined): string {
 
 export const badgeColour = (status: number | undefined): string => (status === 3 ? LIVE_RED : BADGE_GREY);
 
-/**
- * Which taps open the match: the home list leaves upcoming (1) and status 4
- * matches closed; the series lists open every match.
- */
-export type MatchCardOpens = 'started' | 'every';
-
-export function opensDetails(item: Pick<Items, 'status' | 'match_id'>, opens: MatchCardOpens): boolean {
-  // Without an id there is no match to open.
-  if (item.match_id === undefined) return false;
-  return opens === 'every' || (item.status !== 1 && item.status !== 4);
-}
-
 export interface MatchCardProps {
   item: Items;
-  opens?: MatchCardOpens;
+  /** What a tap does: the list that shows the card decides which matches open, and how. */
+  onOpen?: (item: Items) => void;
 }
 
 /**
@@ -75,14 +62,10 @@ export interface MatchCardProps {
  * short name and score around "VS"; the result or subtitle, the format and
  * the status badge. A value the feed left out shows as an empty text.
  */
-export const MatchCard = React.memo(function MatchCard({ item, opens = 'started' }: MatchCardProps) {
+export const MatchCard = React.memo(function MatchCard({ item, onOpen }: MatchCardProps) {
   const d = useDesign();
-  const navigation = useNavigation<AppNavigation>();
   const s = cardStyles(d);
-  const onPress = () => {
-    if (!opensDetails(item, opens)) return;
-    navigation.push('MatchdetailsPage', { matchId: item.match_id!, inningNumber: item.latest_inning_number ?? 0 });
-  };
+  const onPress = () => onOpen?.(item);
   return (
     <View style={[styles.card, s.card]} testID="match-card">
       <Pressable

@@ -1,12 +1,12 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useMatchListProvider } from '@/Provider';
+import { useBackLayer, useLateViews, useOpenMatch } from '@/navigation';
+import { useIsFocused } from '@react-navigation/native';
 import { LiveMatchPage } from '@/Pages/LiveMatch/LiveMatchPage';
 import { AppBar } from '@/ui/AppBar';
 import { PlainImage } from '@/ui/plainImage';
 import { TabPages } from '@/ui/TabPages';
 import { colors } from '@/ui/theme';
-import { DatePickerView } from './datePickerView';
 import { homeTabTexts, nextMidnight, pickerRange, tabRequest } from './homeTabs';
 
 const logo = require('../../../asstes/cricket-player-logo-design-vector-icon-symbol-template-illustration_647432-120-removebg-preview.png');
@@ -25,36 +25,30 @@ const systemClock = () => new Date();
  * as long as this page.
  */
 export function HomePage({ clock = systemClock }: HomePageProps) {
-  const provider = useMatchListProvider({ listen: false });
   const [index, setIndex] = useState(0);
+  const openMatch = useOpenMatch('started');
+  // Each pick asks the selected tab's list again, even for the days it shows.
+  const [picks, setPicks] = useState(0);
   const [dates, setDates] = useState(() => {
     const date1 = clock();
     return { date1, date2: nextMidnight(date1) };
   });
   // While the picker is open: the day it was opened on.
   const [pickerToday, setPickerToday] = useState<Date | undefined>(undefined);
-  // What reloaddata asks for is what is selected and picked at that moment,
-  // which may be newer than the last draw.
-  const current = useRef({ index, dates });
-  current.current = { index, dates };
-
-  const reloaddata = async (): Promise<void> => {
-    const { index: i, dates: ds } = current.current;
-    const r = tabRequest(i, ds.date1, ds.date2, clock());
-    await provider.getmatchlist(r.date1, r.date2, r.status);
-  };
+  const { DatePicker } = useLateViews();
+  const focused = useIsFocused();
+  const closePicker = () => setPickerToday(undefined);
+  useBackLayer(pickerToday !== undefined && focused, closePicker);
 
   const onPick = (date: Date) => {
     setPickerToday(undefined);
-    const picked = { date1: date, date2: nextMidnight(date) };
-    current.current = { ...current.current, dates: picked };
-    setDates(picked);
-    void reloaddata();
+    setDates({ date1: date, date2: nextMidnight(date) });
+    setPicks((n) => n + 1);
   };
 
   const renderPage = (i: number) => {
     const r = tabRequest(i, dates.date1, dates.date2, clock());
-    return <LiveMatchPage status={r.status} date1={r.date1} date2={r.date2} />;
+    return <LiveMatchPage status={r.status} date1={r.date1} date2={r.date2} picks={picks} onOpen={openMatch} />;
   };
 
   const title = (
@@ -81,12 +75,7 @@ export function HomePage({ clock = systemClock }: HomePageProps) {
       <AppBar title={title} centerTitle back={false} actions={calendarButton} />
       <TabPages tabs={homeTabTexts} index={index} onIndexChange={setIndex} renderPage={renderPage} tabBar={{ look: 'filled' }} />
       {pickerToday ? (
-        <DatePickerView
-          date={pickerToday}
-          range={pickerRange(index, pickerToday)}
-          onPick={onPick}
-          onCancel={() => setPickerToday(undefined)}
-        />
+        <DatePicker date={pickerToday} range={pickerRange(index, pickerToday)} onPick={onPick} onCancel={closePicker} />
       ) : null}
     </View>
   );

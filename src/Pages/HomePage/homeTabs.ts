@@ -1,4 +1,5 @@
 import { addDays, addYears, startOfDay } from 'date-fns';
+import { twoDigits as two } from '@/ui/digits';
 
 /** What a home tab asks the match list feed for. */
 export interface TabRequest {
@@ -29,7 +30,6 @@ export const LIVE_TAB = 1;
 export const COMPLETED_TAB = 2;
 export const UPCOMING_TAB = 3;
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** yyyy-MM-dd of the local calendar (by hand: the first screen needs no general formatter). */
 export const dayText = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;

@@ -1,10 +1,9 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBannerAd } from '@/Ads';
 import type { ScreenProps } from '@/navigation';
-import { useMatchListProvider } from '@/Provider';
+import { useMatchListProvider, useScreenLoad } from '@/Provider';
 import { AppBar } from '@/ui/AppBar';
-import { LoadErrorView } from '@/ui/LoadErrorView';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { TabPages } from '@/ui/TabPages';
 import { colors } from '@/ui/theme';
@@ -15,57 +14,27 @@ import { CommentriPage, MatchStaticsPage, PlayerScordpage, ScorecardPage } from 
 
 export const matchdetailsTabs: readonly string[] = ['Live', 'Info', 'Scorecard', 'Player', 'Commentry', 'Statistics'];
 
-/** Where the screen's loads stand: under way, done, or stopped by the failure of one of them. */
-type Loading = { state: 'loading' } | { state: 'done' } | { state: 'failed'; error: unknown };
-
 /**
  * One match in six tabs. The live details and then the match information are
  * loaded first; the tab pages are built only after both, so the tabs that
- * load their own feeds start after them.
+ * load their own feeds start after them. Each of the first two tabs shows the
+ * state of its own feed.
  */
 export function MatchdetailsPage({ route }: ScreenProps<'MatchdetailsPage'>) {
   const { matchId, inningNumber } = route.params;
   const provider = useMatchListProvider({ listen: false });
-  const [loading, setLoading] = useState<Loading>({ state: 'loading' });
   const [index, setIndex] = useState(0);
-  const mounted = useRef(false);
-
-  const loaddata = useCallback(async (): Promise<void> => {
-    await provider.getmatchdetails(matchId);
-    // A failed load ends here; the next one is not started on a broken first.
-    const detailsFailure = provider.failureOf('matchdetails');
-    if (detailsFailure !== undefined) {
-      if (mounted.current) setLoading({ state: 'failed', error: detailsFailure });
-      return;
-    }
-    await provider.getmatchinfo(matchId);
-    const infoFailure = provider.failureOf('matchinfo');
-    // Popped meanwhile: the slots are filled, nothing else happens.
-    if (!mounted.current) return;
-    setLoading(infoFailure === undefined ? { state: 'done' } : { state: 'failed', error: infoFailure });
-  }, [provider, matchId]);
-
-  const reload = useCallback(() => {
-    setLoading({ state: 'loading' });
-    void loaddata();
-  }, [loaddata]);
-
-  // A layout effect, declared before the banner's, so that the load starts
-  // first and the banner right after it, as the screen's creation steps go.
-  useLayoutEffect(() => {
-    mounted.current = true;
-    void loaddata();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loaddata]);
+  // Started before the banner, as the screen's creation steps go.
+  const details = useScreenLoad(() => provider.getmatchdetails(matchId), { select: (r) => r.response });
+  const info = useScreenLoad(() => provider.getmatchinfo(matchId), { select: (r) => r.response, after: details });
   const banner = useBannerAd();
 
-  const context = useMemo<MatchdetailsContextValue>(() => ({ matchId, inningNumber, reload }), [matchId, inningNumber, reload]);
+  const context: MatchdetailsContextValue = { matchId, inningNumber, details, info };
+  // The tab pages come when both loads have ended, whatever their outcome; a failed details load ends them both.
+  const loading = details.state === 'loading' || info.state === 'loading';
 
   const renderPage = (i: number) => {
-    if (loading.state === 'loading') return <ProgressIndicator />;
-    if (loading.state === 'failed') return <LoadErrorView error={loading.error} onRetry={reload} />;
+    if (loading) return <ProgressIndicator />;
     switch (i) {
       case 0:
         return <LiveDetailsPage />;

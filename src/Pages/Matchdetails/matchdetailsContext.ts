@@ -1,10 +1,15 @@
 import { createContext, useContext } from 'react';
+import type { Response as DetailsResponse } from '@/Model/Matchdetails/matchdetails';
+import type { Response as InfoResponse } from '@/Model/Matchinfo/matchinfo';
+import type { ScreenLoad } from '@/Provider';
 
 export interface MatchdetailsContextValue {
   matchId: number;
   inningNumber: number;
-  /** Runs the screen's loads again: a tab whose record is missing offers it as "Retry". */
-  reload: () => void;
+  /** The live details of this match, as the screen's own load got them: what the Live tab draws. */
+  details: ScreenLoad<DetailsResponse>;
+  /** The information of this match, loaded after the details: what the Info tab draws. */
+  info: ScreenLoad<InfoResponse>;
 }
 
 export const MatchdetailsContext = createContext<MatchdetailsContextValue | null>(null);

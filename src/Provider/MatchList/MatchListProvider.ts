@@ -1,5 +1,5 @@
 import { HttpM3u8 } from '@/Http/HttpM3u8';
-import { withLaterFeeds } from '@/Http/later';
+import { afterHome } from '@/Http/afterHomeCode';
 import { HttpLiveMatch } from '@/Http/MatchList/HttpLiveMatch';
 import type { Commentary } from '@/Model/Commentry/commentry';
 import type { Competitionslist } from '@/Model/Competetion/competetionlist';
@@ -48,38 +48,38 @@ export class MatchListProvider extends LoadingHolder<MatchListSlot> {
   /** The matches between two days (yyyy-MM-dd) with a request status; all home tabs share the slot. */
   getmatchlist = this.loader(
     'matchlist',
-    (date1: string, date2: string, status: number) => new HttpLiveMatch().getlivematch(date1, date2, status),
+    (note, date1: string, date2: string, status: number) => new HttpLiveMatch(note).getlivematch(date1, date2, status),
     'isloading',
   );
-  getmatchdetails = this.loader('matchdetails', (matchId: number) =>
-    withLaterFeeds((f) => new f.HttpMatchdetails().getmatchdetails(matchId)),
+  getmatchdetails = this.loader('matchdetails', (note, matchId: number) =>
+    new (afterHome().HttpMatchdetails)(note).getmatchdetails(matchId),
   );
-  getmatchinfo = this.loader('matchinfo', (matchId: number) =>
-    withLaterFeeds((f) => new f.HttpMatchdetails().getmatchinfo(matchId)),
+  getmatchinfo = this.loader('matchinfo', (note, matchId: number) =>
+    new (afterHome().HttpMatchdetails)(note).getmatchinfo(matchId),
   );
-  getscorecard = this.loader('scorecard', (matchId: number) =>
-    withLaterFeeds((f) => new f.HttpMatchdetails().getscorecard(matchId)),
+  getscorecard = this.loader('scorecard', (note, matchId: number) =>
+    new (afterHome().HttpMatchdetails)(note).getscorecard(matchId),
   );
-  getplayerscore = this.loader('playerscore', (matchId: number) =>
-    withLaterFeeds((f) => new f.HttpMatchdetails().getplayerscoord(matchId)),
+  getplayerscore = this.loader('playerscore', (note, matchId: number) =>
+    new (afterHome().HttpMatchdetails)(note).getplayerscoord(matchId),
   );
-  getcommentry = this.loader('commentry', (matchId: number, inning: number) =>
-    withLaterFeeds((f) => new f.HttpMatchdetails().getcommentri(matchId, inning)),
+  getcommentry = this.loader('commentry', (note, matchId: number, inning: number) =>
+    new (afterHome().HttpMatchdetails)(note).getcommentri(matchId, inning),
   );
   /** The series of one status ("live", "result", "fixture"); the three series tabs share the slot. */
   getcompetetionlist = this.loader(
     'competetionlist',
-    (status: string) => withLaterFeeds((f) => new f.HttpCompetetion().getcompetetionlist(status)),
+    (note, status: string) => new (afterHome().HttpCompetetion)(note).getcompetetionlist(status),
     'competetionloading',
   );
-  getcompetetionmatchlist = this.loader('competetionmatchlist', (seriesId: number) =>
-    withLaterFeeds((f) => new f.HttpCompetetion().competetionmatchlist(seriesId)),
+  getcompetetionmatchlist = this.loader('competetionmatchlist', (note, seriesId: number) =>
+    new (afterHome().HttpCompetetion)(note).competetionmatchlist(seriesId),
   );
-  getmatchstatics = this.loader('matchstatics', (matchId: number) =>
-    withLaterFeeds((f) => new f.HttpmatchStatics().getmatchstatics(matchId)),
+  getmatchstatics = this.loader('matchstatics', (note, matchId: number) =>
+    new (afterHome().HttpmatchStatics)(note).getmatchstatics(matchId),
   );
-  getvideo = this.loader('video', () => new HttpM3u8().getm3u8());
-  getcompetetionpointtabe = this.loader('pointtable', (seriesId: number) =>
-    withLaterFeeds((f) => new f.HttpPointtable().getseriespointtable(seriesId)),
+  getvideo = this.loader('video', (note) => new HttpM3u8(note).getm3u8());
+  getcompetetionpointtabe = this.loader('pointtable', (note, seriesId: number) =>
+    new (afterHome().HttpPointtable)(note).getseriespointtable(seriesId),
   );
 }

@@ -5,13 +5,11 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { textForm } from '@/json';
-import { useMatchListProvider } from '@/Provider';
-import { noRecordError } from '@/Pages/LiveMatch/noRecord';
 import { Divider } from '@/ui/Divider';
-import { LoadErrorView } from '@/ui/LoadErrorView';
+import { LoadStateView } from '@/ui/LoadStateView';
 import { bodyText, cardShadow, colors } from '@/ui/theme';
 import { useMatchdetails } from '../matchdetailsContext';
-import { useInterstitialAtCreation } from './useInterstitialAtCreation';
+import { useInterstitialAtCreation } from '@/Ads';
 
 /**
  * A series date as the tab writes it, "dd MMM, yyyy". A date that is not an
@@ -26,12 +24,11 @@ export function seriesDate(value: string | undefined): string {
 
 /** The Info tab: the fixed facts of the match that the match details screen loaded. */
 export function InfoPage() {
-  const provider = useMatchListProvider({ listen: true });
-  const { reload } = useMatchdetails();
+  const load = useMatchdetails().info;
   useInterstitialAtCreation();
 
-  const response = provider.matchinfo?.response;
-  if (response === undefined) return <LoadErrorView error={noRecordError('match information')} onRetry={reload} />;
+  if (load.state !== 'ready') return <LoadStateView load={load} />;
+  const response = load.record;
   const c = response.competition;
   return (
     <ScrollView style={styles.page} testID="match-info">

@@ -2,16 +2,14 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { textForm } from '@/json';
 import type { Commentaries, LiveScore, Response } from '@/Model/Matchdetails/matchdetails';
-import { useMatchListProvider } from '@/Provider';
-import { noRecordError } from '@/Pages/LiveMatch/noRecord';
 import { DataTable } from '@/ui/DataTable';
 import { useDesign, type DesignUnits } from '@/ui/design';
-import { LoadErrorView } from '@/ui/LoadErrorView';
+import { LoadStateView } from '@/ui/LoadStateView';
 import { LIVE_RED, TeamLogo } from '@/ui/MatchCard';
 import { SectionCard } from '@/ui/SectionCard';
 import { bodyText, cardShadow, colors } from '@/ui/theme';
 import { useMatchdetails } from '../matchdetailsContext';
-import { useInterstitialAtCreation } from './useInterstitialAtCreation';
+import { useInterstitialAtCreation } from '@/Ads';
 
 const ORANGE = '#FF9800';
 const GREEN = '#4CAF50';
@@ -40,13 +38,12 @@ export function ratesLine(ls: LiveScore | undefined): [string, string, string] {
  * ten sections; a section whose data the feed does not give is left out.
  */
 export function LiveDetailsPage() {
-  const provider = useMatchListProvider({ listen: true });
-  const { reload } = useMatchdetails();
+  const load = useMatchdetails().details;
   useInterstitialAtCreation();
   const d = useDesign();
 
-  const response = provider.matchdetails?.response;
-  if (response === undefined) return <LoadErrorView error={noRecordError('match details')} onRetry={reload} />;
+  if (load.state !== 'ready') return <LoadStateView load={load} />;
+  const response = load.record;
   const inning = response.live_inning;
   const tableCard: ViewStyle = { margin: d.r(10), maxWidth: d.width - 2 * d.r(10) };
   const table = { headingRowHeight: d.h(30), columnSpacing: d.w(30) };

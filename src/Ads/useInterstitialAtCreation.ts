@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useInterstitialAd } from '@/Ads';
+import { useInterstitialAd } from './useInterstitialAd';
 
 /** A match detail tab's interstitial role, paced, started once when the tab is created. */
 export function useInterstitialAtCreation(): void {

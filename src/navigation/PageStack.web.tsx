@@ -16,16 +16,11 @@ import {
   type TypedNavigator,
 } from '@react-navigation/native';
 import { MotionView, standardMotion, type MotionPose, type PageMotion } from '@/platform/motion';
-import { useDesign, type DesignUnits } from './design';
-import { colors } from './theme';
+import { useDesign, type DesignUnits } from '@/ui/design';
+import { colors } from '@/ui/theme';
+import type { PageOptions } from './PageStack.types';
 
-export interface AppStackOptions {
-  /**
-   * How the page comes in: 'slide' is the iOS-style sliding page route on
-   * every system, 'standard' the system's own page route, 'none' at once.
-   */
-  animation?: 'standard' | 'slide' | 'none';
-}
+type AppStackOptions = PageOptions;
 
 type AppStackEventMap = EventMapBase;
 
@@ -171,7 +166,14 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
 });
 
-export function createAppStack<const ParamList extends ParamListBase>(): TypedNavigator<{
+/** The options of one route, as the route table gives them. */
+export const pageOptions = (options: PageOptions): AppStackOptions => options;
+
+/**
+ * The browser's page stack: our own, light on the first load, with motion by
+ * the browser. Every page of the stack stays mounted.
+ */
+export function createPageStack<const ParamList extends ParamListBase>(): TypedNavigator<{
   ParamList: ParamList;
   NavigatorID: undefined;
   State: StackNavigationState<ParamList>;

@@ -1,0 +1,24 @@
+import * as afterHome from '@/Http/afterHome';
+import { provideAfterHome } from '@/Http/afterHomeCode';
+import { Mainscreenpage } from '@/MainScreen/Mainscreenpage';
+import { AboutCricketPage } from '@/Pages/AboutCricket/AboutCricketPage';
+import HomeDatePicker from '@/Pages/HomePage/HomeDatePicker';
+import { MatchdetailsPage } from '@/Pages/Matchdetails/MatchdetailsPage';
+import { PrivacyPolicyPage, TearmconditionPagePage } from '@/Pages/Privacy_Policy/policyPages';
+import { SplashScreenPage } from '@/Splash/SplashScreenPage';
+import type { LateViews, ScreenTable } from './screens.types';
+
+// A device loads its bundle from its own storage: splitting it saves nothing
+// there, so every screen and feed is built in.
+provideAfterHome(afterHome);
+
+export const screens: ScreenTable = {
+  SplashScreenPage,
+  Mainscreenpage,
+  MatchdetailsPage,
+  AboutCricketPage,
+  PrivacyPolicyPage,
+  TearmconditionPagePage,
+};
+
+export const lateViews: LateViews = { DatePicker: HomeDatePicker };

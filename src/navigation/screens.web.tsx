@@ -1,0 +1,48 @@
+import React from 'react';
+import { provideAfterHome } from '@/Http/afterHomeCode';
+import { Mainscreenpage } from '@/MainScreen/Mainscreenpage';
+import { AboutCricketPage } from '@/Pages/AboutCricket/AboutCricketPage';
+import type { HomeDatePickerProps } from '@/Pages/HomePage/HomeDatePicker';
+import { SplashScreenPage } from '@/Splash/SplashScreenPage';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { lazyView } from '@/ui/lazyView';
+import type { LateViews, ScreenTable } from './screens.types';
+
+/*
+ * What the browser fetches when first opened. The first load holds start-up,
+ * the main screen and the home list; every other screen, with the feeds that
+ * only such screens read, comes when it is first opened, so that the first
+ * match card comes sooner.
+ */
+
+/** The feeds after the home list, handed to the holder before a screen that reads them is drawn. */
+const afterHomeCode = () => import('@/Http/afterHome').then(provideAfterHome);
+
+export const screens: ScreenTable = {
+  SplashScreenPage,
+  Mainscreenpage,
+  MatchdetailsPage: lazyView(() =>
+    Promise.all([import('@/Pages/Matchdetails/MatchdetailsPage'), afterHomeCode()]).then(([m]) => m.MatchdetailsPage),
+  ),
+  AboutCricketPage,
+  // Both documents in one script: they share their texts.
+  PrivacyPolicyPage: lazyView(() => import('@/Pages/Privacy_Policy/policyPages').then((m) => m.PrivacyPolicyPage)),
+  TearmconditionPagePage: lazyView(() => import('@/Pages/Privacy_Policy/policyPages').then((m) => m.TearmconditionPagePage)),
+};
+
+export const lateViews: LateViews = {
+  DatePicker: lazyView<HomeDatePickerProps>(() => import('@/Pages/HomePage/HomeDatePicker').then((m) => m.default), {
+    waiting: () => null,
+    failed: (retry, { onCancel }) => (
+      <ConfirmDialog
+        visible
+        title=""
+        message="The date picker could not be loaded. Check the connection and try again."
+        okText="Retry"
+        cancelText="Cancel"
+        onOk={retry}
+        onCancel={onCancel}
+      />
+    ),
+  }),
+};
