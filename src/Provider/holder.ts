@@ -1,5 +1,6 @@
 import { debugLog } from '@/log';
-import { failureMessage } from '@/Http/frame';
+import { errorText } from '@/errorText';
+import { failureMessage } from '@/ui/failureText';
 
 type Listener = () => void;
 
@@ -62,7 +63,7 @@ export class LoadingHolder<Slot extends string> extends ChangeNotifier {
         if (this.started[slot] !== ticket) return;
         this.failures[slot] = e ?? new Error('load failed');
         if (flag) (this as Record<string, unknown>)[flag] = false;
-        debugLog(`${slot} load failed: ${(e as Error)?.message ?? String(e)} (${failureMessage(e)})`);
+        debugLog(`${slot} load failed: ${errorText(e)} (${failureMessage(e)})`);
         this.notifyListeners();
         return;
       }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { failureMessage } from '@/Http/frame';
+import { failureMessage } from './failureText';
 import { colors } from './theme';
 
 export interface LoadErrorViewProps {

@@ -1,0 +1,34 @@
+/**
+ * The words a screen says for a load that did not give it a record. The
+ * request frame only names the kinds of failure; this is where they are worded.
+ */
+import { FeedError } from '@/Http/frame';
+import { DecodeError } from '@/json/decode';
+
+const NOTHING_HERE = 'The score service has nothing to show here right now.';
+
+/** What a screen says for a failed load. */
+export function failureMessage(e: unknown): string {
+  const kind =
+    e instanceof FeedError ? e.failure : e instanceof DecodeError || e instanceof SyntaxError ? 'unreadable' : 'no-connection';
+  switch (kind) {
+    case 'timed-out':
+      return 'The score service took too long to answer.';
+    case 'unreadable':
+      return "The score service sent data this app can't read.";
+    case 'server-status':
+      return NOTHING_HERE;
+    case 'redirected':
+      return 'The score service sent the app to another address; it was not followed.';
+    default:
+      return 'No connection to the score service.';
+  }
+}
+
+/** What a screen says when the score service answered with a status other than 200, and so no record. */
+export function noRecordMessage(status: number | undefined): string {
+  if (status === 401 || status === 403) return "The score service refused this app's access.";
+  if (status !== undefined && status >= 500 && status <= 599)
+    return 'The score service has a problem right now. Try again later.';
+  return NOTHING_HERE;
+}
