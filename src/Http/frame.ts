@@ -89,7 +89,7 @@ async function send(url: string, scoreApi: boolean, signal: AbortSignal): Promis
         `${describeUrl(target)} redirected to an address the browser does not tell; not followed`,
       );
     }
-    // Set when the platform followed a redirect itself.
+    // Another address than the one asked only when the platform followed a redirect itself.
     if (res.url && originOf(res.url) !== originOf(target)) {
       throw new FeedError(
         'redirected',
