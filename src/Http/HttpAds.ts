@@ -1,9 +1,11 @@
 import { ADS_CONFIG_PATH } from '@/constvalue';
 import { Ads } from '@/Model/Ads/Ads';
-import { requestFeed } from './frame';
+import { type AnswerNote, requestFeed } from './frame';
 
 export class HttpAds {
+  constructor(private readonly onAnswer?: AnswerNote) {}
+
   getads(): Promise<Ads | undefined> {
-    return requestFeed({ path: ADS_CONFIG_PATH, scoreApi: false, decode: Ads.fromJson });
+    return requestFeed({ path: ADS_CONFIG_PATH, scoreApi: false, decode: Ads.fromJson, onAnswer: this.onAnswer });
   }
 }

@@ -1,7 +1,9 @@
 import { Playerprofile } from '@/Model/playerprofile';
-import { requestFeed, segment } from './frame';
+import { type AnswerNote, requestFeed, segment } from './frame';
 
 export class PlayerProfileService {
+  constructor(private readonly onAnswer?: AnswerNote) {}
+
   /** On a status other than 200 the body, not the reason phrase, goes to the debug log. */
   getplayerprofile(playerId: string): Promise<Playerprofile | undefined> {
     return requestFeed({
@@ -9,6 +11,7 @@ export class PlayerProfileService {
       scoreApi: true,
       decode: Playerprofile.fromJson,
       logBodyOnError: true,
+      onAnswer: this.onAnswer,
     });
   }
 }

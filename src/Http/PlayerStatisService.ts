@@ -1,7 +1,9 @@
 import { PlayerStatis } from '@/Model/playerstatis';
-import { requestFeed, segment } from './frame';
+import { type AnswerNote, requestFeed, segment } from './frame';
 
 export class PlayerStatisService {
+  constructor(private readonly onAnswer?: AnswerNote) {}
+
   /** On a status other than 200 the body, not the reason phrase, goes to the debug log. */
   getplayerstatis(playerId: string): Promise<PlayerStatis | undefined> {
     return requestFeed({
@@ -9,6 +11,7 @@ export class PlayerStatisService {
       scoreApi: true,
       decode: PlayerStatis.fromJson,
       logBodyOnError: true,
+      onAnswer: this.onAnswer,
     });
   }
 }

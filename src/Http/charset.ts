@@ -51,16 +51,23 @@ function bytesToLatin1(bytes: Uint8Array): string {
   return out;
 }
 
-function utf8Strict(bytes: Uint8Array): string {
+/**
+ * A leading byte-order mark says the body is UTF-8 and is not part of the
+ * text (the JSON reader would reject it); one further in is a character like
+ * any other. TextDecoder is told to keep it, so both paths below agree.
+ */
+function utf8Strict(body: Uint8Array): string {
+  const skip = body[0] === 0xef && body[1] === 0xbb && body[2] === 0xbf ? 3 : 0;
+  const bytes = body.subarray(skip);
   if (typeof TextDecoder !== 'undefined') {
     try {
       return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
     } catch {
-      throw new CharsetError('utf-8', firstBadUtf8(bytes));
+      throw new CharsetError('utf-8', skip + firstBadUtf8(bytes));
     }
   }
   const bad = firstBadUtf8(bytes);
-  if (bad >= 0) throw new CharsetError('utf-8', bad);
+  if (bad >= 0) throw new CharsetError('utf-8', skip + bad);
   return decodeURIComponent(Array.from(bytes, (b) => '%' + b.toString(16).padStart(2, '0')).join(''));
 }
 

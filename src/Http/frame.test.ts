@@ -1,8 +1,9 @@
 import { constvalue } from '@/constvalue';
 import { clearLog, recentLog } from '@/log';
-import { fakeFetch } from '@/test/fakeFetch';
+import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import { failureMessage } from '@/ui/failureText';
-import { FeedError, requestFeed, segment } from './frame';
+import { decodeBody } from './charset';
+import { FeedError, requestFeed, segment, type FeedRequest } from './frame';
 import { HttpAds } from './HttpAds';
 import { HttpM3u8 } from './HttpM3u8';
 
@@ -21,9 +22,18 @@ describe('the request frame', () => {
       expect(net.sent[0]).toEqual({
         url: constvalue.baseurl + '/mathlist/status=0/date1=2024-05-01/date2=2024-05-02',
         headers: { ab: constvalue.token },
+        redirect: 'manual',
       });
-      expect(net.sent[1]).toEqual({ url: constvalue.configServer + '/apps/plume-arcade-900/ads.json', headers: {} });
-      expect(net.sent[2]).toEqual({ url: constvalue.configServer + '/apps/plume-arcade-900/stream.json', headers: {} });
+      expect(net.sent[1]).toEqual({
+        url: constvalue.configServer + '/apps/plume-arcade-900/ads.json',
+        headers: {},
+        redirect: 'follow',
+      });
+      expect(net.sent[2]).toEqual({
+        url: constvalue.configServer + '/apps/plume-arcade-900/stream.json',
+        headers: {},
+        redirect: 'follow',
+      });
     } finally {
       net.restore();
     }
@@ -59,6 +69,18 @@ describe('the request frame', () => {
     ['ISO-8859-1 is Latin-1, not windows-1252', 'application/json; charset=ISO-8859-1', [0x22, 0x80, 0x22], '\u0080'],
     ['UTF-8 under its usual name', 'application/json; charset="UTF-8"', [0x22, 0xc3, 0xa9, 0x22], 'é'],
     ['US-ASCII', 'application/json;charset=us-ascii', [0x22, 0x41, 0x22], 'A'],
+    [
+      'a leading UTF-8 byte-order mark is not part of the text',
+      'application/json; charset=utf-8',
+      [0xef, 0xbb, 0xbf, 0x22, 0x41, 0x22],
+      'A',
+    ],
+    [
+      'a byte-order mark inside the text stays',
+      'application/json; charset=utf-8',
+      [0x22, 0xef, 0xbb, 0xbf, 0x41, 0x22],
+      '\ufeffA',
+    ],
   ])('%s', async (_what, contentType, bytes, text) => {
     const net = fakeFetch(() => ({ contentType, body: new Uint8Array(bytes) }));
     try {
@@ -73,6 +95,7 @@ describe('the request frame', () => {
     ['a truncated UTF-8 sequence', 'application/json; charset=utf-8', [0x22, 0xc3]],
     ['a byte above 127 in US-ASCII', 'application/json; charset=us-ascii', [0x22, 0xe9, 0x22]],
     ['a body that is not JSON', 'application/json; charset=utf-8', [0x3c, 0x68, 0x3e]],
+    ['a UTF-8 byte-order mark read as Latin-1', 'application/json; charset=iso-8859-1', [0xef, 0xbb, 0xbf, 0x22, 0x22]],
   ])('%s fails as data the app cannot read', async (_what, contentType, bytes) => {
     const net = fakeFetch(() => ({ contentType, body: new Uint8Array(bytes) }));
     try {
@@ -164,5 +187,128 @@ describe('the configuration feeds', () => {
       enable: 1,
       data: [{ id: 2, title: 'B', m3u8: ['x.m3u8', 'y'] }, { m3u8: [] }],
     });
+  });
+});
+
+describe('UTF-8 without TextDecoder', () => {
+  it.each<[string, number[], string]>([
+    ['a leading mark goes', [0xef, 0xbb, 0xbf, 0x41], 'A'],
+    ['a mark further in stays', [0x41, 0xef, 0xbb, 0xbf], 'A\ufeff'],
+  ])('%s', (_what, bytes, text) => {
+    const real = globalThis.TextDecoder;
+    // Hermes builds without TextDecoder take the frame's own decoding path.
+    (globalThis as { TextDecoder?: unknown }).TextDecoder = undefined;
+    try {
+      expect(decodeBody(new Uint8Array(bytes), 'utf-8')).toBe(text);
+    } finally {
+      globalThis.TextDecoder = real;
+    }
+  });
+});
+
+describe('redirects of score API requests', () => {
+  const home = constvalue.baseurl;
+  const other = 'https://elsewhere.example';
+  const moved = (location: string, status = 302) => ({ status, headers: { location }, body: '' });
+  const answered = { body: '"answered"' };
+  const refused = 'The score service sent the app to another address; it was not followed.';
+
+  it.each<[string, (url: string) => FakeAnswer, number]>([
+    ['a 302 to another origin', (u) => (u.startsWith(home) ? moved(`${other}/x`) : answered), 1],
+    ['a 307 to the same host on another port', (u) => (u === `${home}/x` ? moved('http://localhost:9999/x', 307) : answered), 1],
+    ['a 301 to another scheme', (u) => (u === `${home}/x` ? moved(home.replace(/^http:/, 'https:') + '/x', 301) : answered), 1],
+    ['a protocol-relative Location', (u) => (u === `${home}/x` ? moved('//elsewhere.example/x') : answered), 1],
+    ['a Location a browser reads as another host', (u) => (u === `${home}/x` ? moved('/\\elsewhere.example/x') : answered), 1],
+    [
+      'a same-origin hop, then another origin',
+      (u) => (u === `${home}/x` ? moved('/y') : u === `${home}/y` ? moved(`${other}/z`, 308) : answered),
+      2,
+    ],
+    ["a browser's opaque redirect, whose target it does not tell", () => ({ status: 0, type: 'opaqueredirect', body: '' }), 1],
+    ['an answer from another origin, the platform having followed', () => ({ ...answered, url: `${other}/x` }), 1],
+    ['same-origin redirects without end', (u) => moved(u + '/again'), 6],
+  ])('%s is refused: not followed, not used, and worded as such', async (_what, answer, requests) => {
+    const net = fakeFetch(answer);
+    const onAnswer = jest.fn();
+    try {
+      const e = await requestFeed({ path: '/x', scoreApi: true, decode: asIs, onAnswer }).catch((x: unknown) => x);
+      expect(e).toBeInstanceOf(FeedError);
+      expect((e as FeedError).failure).toBe('redirected');
+      expect(failureMessage(e)).toBe(refused);
+      expect(net.sent).toHaveLength(requests);
+      expect(net.sent.every((s) => s.url.startsWith(home + '/') && s.redirect === 'manual')).toBe(true);
+      expect(onAnswer).not.toHaveBeenCalled();
+    } finally {
+      net.restore();
+    }
+  });
+
+  it.each<[string, string, string]>([
+    ['an absolute address', `${home}/y`, `${home}/y`],
+    ['a path', '/y?z=1', `${home}/y?z=1`],
+    ['a relative path', 'y', `${home}/y`],
+    ['the default port written out', 'http://LOCALHOST:8787/y', 'http://LOCALHOST:8787/y'],
+  ])('a redirect to the same origin by %s is followed with the token kept', async (_what, location, next) => {
+    const net = fakeFetch((u) => (u === `${home}/x` ? moved(location) : answered));
+    try {
+      await expect(scoreFeed('/x')).resolves.toBe('answered');
+      expect(net.sent).toEqual([
+        { url: `${home}/x`, headers: { ab: constvalue.token }, redirect: 'manual' },
+        { url: next, headers: { ab: constvalue.token }, redirect: 'manual' },
+      ]);
+    } finally {
+      net.restore();
+    }
+  });
+
+  it('a configuration feed leaves redirects to the platform and uses what it got', async () => {
+    const net = fakeFetch(() => ({ body: '{}', url: `${other}/ads.json` }));
+    try {
+      await expect(new HttpAds().getads()).resolves.toEqual({});
+      expect(net.sent[0].redirect).toBe('follow');
+    } finally {
+      net.restore();
+    }
+  });
+});
+
+describe('the answer note', () => {
+  const withNote = async (answer: FakeAnswer | 'drop', extra: Partial<FeedRequest<unknown>> = {}) => {
+    const net = fakeFetch(() => answer);
+    const onAnswer = jest.fn();
+    try {
+      const result = await requestFeed({ path: '/x', scoreApi: true, decode: asIs, onAnswer, ...extra }).catch((e: unknown) => ({
+        failed: e,
+      }));
+      return { result, statuses: onAnswer.mock.calls.map(([s]) => s as number) };
+    } finally {
+      net.restore();
+    }
+  };
+
+  it.each<[string, FakeAnswer, number]>([
+    ['a 200', { body: '1' }, 200],
+    ['a 200 whose body is not JSON', { body: '<html>' }, 200],
+    ['a 401', { status: 401, body: '' }, 401],
+    ['a 403', { status: 403, body: '' }, 403],
+    ['a 404', { status: 404, body: '' }, 404],
+    ['a 503', { status: 503, body: '' }, 503],
+  ])('hears once of %s', async (_what, answer, status) => {
+    expect((await withNote(answer)).statuses).toEqual([status]);
+  });
+
+  it('is told before the record is decoded, so a status is known whatever the body', async () => {
+    const order: string[] = [];
+    await withNote(
+      { body: '1' },
+      { onAnswer: (s) => order.push(`answer ${s}`), decode: (d) => order.push(`decode ${String(d)}`) },
+    );
+    expect(order).toEqual(['answer 200', 'decode 1']);
+  });
+
+  it('hears nothing when no answer came', async () => {
+    const { result, statuses } = await withNote('drop');
+    expect(result).toHaveProperty('failed');
+    expect(statuses).toEqual([]);
   });
 });

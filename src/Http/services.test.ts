@@ -1,7 +1,10 @@
 import { constvalue } from '@/constvalue';
 import { DecodeError, parseJson } from '@/json';
 import { clearLog, recentLog } from '@/log';
+import type { AnswerNote } from './frame';
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
+import { HttpAds } from './HttpAds';
+import { HttpM3u8 } from './HttpM3u8';
 import { HttpCompetetion } from './Competetion/HttpCompetetion';
 import { HttpLiveMatch } from './MatchList/HttpLiveMatch';
 import { HttpMatchdetails } from './Matchdetails/matchdetails';
@@ -28,56 +31,56 @@ const player = { birthdate: '1990-03-05', fantasy_player_rating: 7 };
 const tables = { odis: [], tests: [], t20s: [] };
 
 /** Every score API operation: what it is called with, the path it must request, and a smallest body it accepts. */
-const operations: [string, () => Promise<unknown>, string, unknown, boolean][] = [
+const operations: [string, (note?: AnswerNote) => Promise<unknown>, string, unknown, boolean][] = [
   [
     'HttpLiveMatch.getlivematch',
-    () => new HttpLiveMatch().getlivematch('2024-05-01', '2024-05-02', 0),
+    (note) => new HttpLiveMatch(note).getlivematch('2024-05-01', '2024-05-02', 0),
     '/mathlist/status=0/date1=2024-05-01/date2=2024-05-02',
     {},
     false,
   ],
   [
     'HttpCompetetion.competetionmatchlist',
-    () => new HttpCompetetion().competetionmatchlist(1234),
+    (note) => new HttpCompetetion(note).competetionmatchlist(1234),
     '/competitionsmatch/seriesid=1234',
     {},
     false,
   ],
   [
     'HttpCompetetion.getcompetetionlist',
-    () => new HttpCompetetion().getcompetetionlist('fixture'),
+    (note) => new HttpCompetetion(note).getcompetetionlist('fixture'),
     '/competitionsliststatus/status=fixture',
     {},
     false,
   ],
   [
     'HttpPointtable.getseriespointtable',
-    () => new HttpPointtable().getseriespointtable(1234),
+    (note) => new HttpPointtable(note).getseriespointtable(1234),
     '/standing/seriesid=1234',
     {},
     false,
   ],
-  ['HttpMatchdetails.getmatchdetails', () => new HttpMatchdetails().getmatchdetails(0), '/matches/matchid=0', {}, false],
-  ['HttpMatchdetails.getmatchinfo', () => new HttpMatchdetails().getmatchinfo(0), '/matchinfo/matchid=0', {}, false],
-  ['HttpMatchdetails.getplayerscoord', () => new HttpMatchdetails().getplayerscoord(0), '/squads/matchid=0', {}, false],
-  ['HttpMatchdetails.getscorecard', () => new HttpMatchdetails().getscorecard(0), '/scorecard/matchid=0', {}, false],
+  ['HttpMatchdetails.getmatchdetails', (note) => new HttpMatchdetails(note).getmatchdetails(0), '/matches/matchid=0', {}, false],
+  ['HttpMatchdetails.getmatchinfo', (note) => new HttpMatchdetails(note).getmatchinfo(0), '/matchinfo/matchid=0', {}, false],
+  ['HttpMatchdetails.getplayerscoord', (note) => new HttpMatchdetails(note).getplayerscoord(0), '/squads/matchid=0', {}, false],
+  ['HttpMatchdetails.getscorecard', (note) => new HttpMatchdetails(note).getscorecard(0), '/scorecard/matchid=0', {}, false],
   [
     'HttpMatchdetails.getcommentri',
-    () => new HttpMatchdetails().getcommentri(81234, 0),
+    (note) => new HttpMatchdetails(note).getcommentri(81234, 0),
     '/matches/matchid=81234/inning=0',
     {},
     false,
   ],
   [
     'HttpmatchStatics.getmatchstatics',
-    () => new HttpmatchStatics().getmatchstatics(0),
+    (note) => new HttpmatchStatics(note).getmatchstatics(0),
     '/matchesstatistics/matchid=0',
     { response: { innings: [], teams: [], players: [] }, ...dates },
     false,
   ],
   [
     'IccRankingService.geticcranking',
-    () => new IccRankingService().geticcranking(),
+    (note) => new IccRankingService(note).geticcranking(),
     '/iccranks',
     {
       response: { ranks: { batsmen: tables, bowlers: tables, 'all-rounders': tables, teams: tables }, groups: {}, formats: {} },
@@ -87,14 +90,14 @@ const operations: [string, () => Promise<unknown>, string, unknown, boolean][] =
   ],
   [
     'PlayerProfileService.getplayerprofile',
-    () => new PlayerProfileService().getplayerprofile('1234'),
+    (note) => new PlayerProfileService(note).getplayerprofile('1234'),
     '/playerprofile/playerid=1234',
     { response: { player }, ...dates },
     true,
   ],
   [
     'PlayerStatisService.getplayerstatis',
-    () => new PlayerStatisService().getplayerstatis('1234'),
+    (note) => new PlayerStatisService(note).getplayerstatis('1234'),
     '/playerstats/playerid=1234',
     { response: { player, batting: {}, bowling: {} }, ...dates },
     true,
@@ -104,7 +107,7 @@ const operations: [string, () => Promise<unknown>, string, unknown, boolean][] =
 describe.each(operations)('%s', (_name, call, path, body, logsBody) => {
   it(`sends GET ${path} with the header "ab" and yields the decoded record`, async () => {
     const { result, sent } = await answering({ body: JSON.stringify(body) }, call);
-    expect(sent).toEqual([{ url: constvalue.baseurl + path, headers: { ab: constvalue.token } }]);
+    expect(sent).toEqual([{ url: constvalue.baseurl + path, headers: { ab: constvalue.token }, redirect: 'manual' }]);
     expect(result).toBeDefined();
     expect(result).not.toHaveProperty('failed');
   });
@@ -116,6 +119,12 @@ describe.each(operations)('%s', (_name, call, path, body, logsBody) => {
     );
     expect(result).toBeUndefined();
     expect(log).toEqual([logsBody ? '<html>gone</html>' : 'Not Found']);
+  });
+
+  it.each([200, 401, 404, 503])('tells the note it was given the status %i of its one answer', async (status) => {
+    const onAnswer = jest.fn();
+    await answering({ status, body: JSON.stringify(body) }, () => call(onAnswer));
+    expect(onAnswer.mock.calls).toEqual([[status]]);
   });
 
   it('a 200 whose body is a JSON list fails, unless the feed is kept undecoded', async () => {
@@ -157,5 +166,16 @@ describe('the points table document', () => {
   ])('is yielded unchecked: %s', async (_what, body) => {
     const { result } = await answering({ body }, () => new HttpPointtable().getseriespointtable(1));
     expect(result).toStrictEqual(parseJson(body));
+  });
+});
+
+describe('the configuration services', () => {
+  it.each<[string, (note: AnswerNote) => Promise<unknown>]>([
+    ['HttpAds.getads', (note) => new HttpAds(note).getads()],
+    ['HttpM3u8.getm3u8', (note) => new HttpM3u8(note).getm3u8()],
+  ])('%s tells the note it was given the status of its answer', async (_name, call) => {
+    const onAnswer = jest.fn();
+    await answering({ status: 404, body: '' }, () => call(onAnswer));
+    expect(onAnswer.mock.calls).toEqual([[404]]);
   });
 });

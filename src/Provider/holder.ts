@@ -1,5 +1,6 @@
 import { debugLog } from '@/log';
-import { failureKind } from '@/Http/frame';
+import { errorText } from '@/errorText';
+import { failureKind, type AnswerNote } from '@/Http/frame';
 
 type Listener = () => void;
 
@@ -19,9 +20,6 @@ export class ChangeNotifier {
     for (const l of [...this.listeners]) l();
   }
 }
-
-/** Told the HTTP status of the answer a service got. */
-export type StatusNote = (status: number) => void;
 
 /**
  * What one load got, whether or not it was the one that wrote the slot: a
@@ -64,7 +62,7 @@ export class LoadingHolder<Slot extends string> extends ChangeNotifier {
    */
   protected loader<S extends Slot & keyof this, A extends unknown[]>(
     slot: S,
-    fetch: (note: StatusNote, ...args: A) => Promise<this[S] | undefined>,
+    fetch: (note: AnswerNote, ...args: A) => Promise<this[S] | undefined>,
     flag?: keyof this & string,
   ): (...args: A) => Promise<LoadOutcome<NonNullable<this[S]>>> {
     return async (...args: A) => {
@@ -84,7 +82,7 @@ export class LoadingHolder<Slot extends string> extends ChangeNotifier {
         if (this.started[slot] === ticket) {
           this.failures[slot] = error;
           setFlag(false);
-          debugLog(`${slot} load failed: ${(e as Error)?.message ?? String(e)} (${failureKind(e)})`);
+          debugLog(`${slot} load failed: ${errorText(e)} (${failureKind(e)})`);
           this.notifyListeners();
         }
         return { kind: 'failed', error };

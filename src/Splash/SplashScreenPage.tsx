@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useAdsprovider, useMatchListProvider, type Adsprovider, type MatchListProvider } from '@/Provider';
 import { openads, startAdSdks } from '@/Ads';
 import { debugLog } from '@/log';
+import { errorText } from '@/errorText';
 import type { AppNavigation } from '@/navigation';
 import { PlainImage } from '@/ui/plainImage';
 import { colors } from '@/ui/theme';
@@ -36,7 +37,7 @@ export async function loaddata(
     try {
       startAdSdks(adsprovider, state);
     } catch (e) {
-      debugLog(`Ad start-up failed (${(e as Error)?.message ?? String(e)}); this run goes on without ads.`);
+      debugLog(`Ad start-up failed (${errorText(e)}); this run goes on without ads.`);
       adsprovider.stopAds();
     }
   }

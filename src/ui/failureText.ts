@@ -1,4 +1,10 @@
+/**
+ * The words a screen says for a load that did not give it a record. The
+ * request frame only names the kinds of failure; this is where they are worded.
+ */
 import { failureKind } from '@/Http/frame';
+
+const NOTHING_HERE = 'The score service has nothing to show here right now.';
 
 /** What a screen says for a failed load. */
 export function failureMessage(e: unknown): string {
@@ -8,14 +14,18 @@ export function failureMessage(e: unknown): string {
     case 'unreadable':
       return "The score service sent data this app can't read.";
     case 'server-status':
-      return 'The score service has nothing to show here right now.';
+      return NOTHING_HERE;
+    case 'redirected':
+      return 'The score service sent the app to another address; it was not followed.';
     default:
       return 'No connection to the score service.';
   }
 }
 
-/** What a screen says when its load completed without a record, by the status of the answer. */
+/** What a screen says when the score service answered with a status other than 200, and so no record. */
 export function noRecordMessage(status: number | undefined): string {
-  void status;
-  return 'The score service has nothing to show here right now.';
+  if (status === 401 || status === 403) return "The score service refused this app's access.";
+  if (status !== undefined && status >= 500 && status <= 599)
+    return 'The score service has a problem right now. Try again later.';
+  return NOTHING_HERE;
 }

@@ -1,11 +1,18 @@
 import { Competitionslist } from '@/Model/Competetion/competetionlist';
 import { Matchlist } from '@/Model/Matchlist/matchlist';
-import { requestFeed, segment } from '../frame';
+import { type AnswerNote, requestFeed, segment } from '../frame';
 
 export class HttpCompetetion {
+  constructor(private readonly onAnswer?: AnswerNote) {}
+
   /** The matches of one series (its `cid`). */
   competetionmatchlist(seriesId: number): Promise<Matchlist | undefined> {
-    return requestFeed({ path: `/competitionsmatch/seriesid=${segment(seriesId)}`, scoreApi: true, decode: Matchlist.fromJson });
+    return requestFeed({
+      path: `/competitionsmatch/seriesid=${segment(seriesId)}`,
+      scoreApi: true,
+      decode: Matchlist.fromJson,
+      onAnswer: this.onAnswer,
+    });
   }
 
   /** The series of one status: "live", "result" or "fixture". */
@@ -14,6 +21,7 @@ export class HttpCompetetion {
       path: `/competitionsliststatus/status=${segment(status)}`,
       scoreApi: true,
       decode: Competitionslist.fromJson,
+      onAnswer: this.onAnswer,
     });
   }
 }

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { constvalue } from '@/constvalue';
 import { debugLog } from '@/log';
 import type { AppNavigation } from '@/navigation';
+import { linking } from '@/platform/linking';
 import { review, type ReviewLayer } from '@/platform/review';
 import { Divider } from '@/ui/Divider';
 import { useDesign } from '@/ui/design';
@@ -58,8 +59,8 @@ export function DrawerPage() {
   const feedback = async () => {
     const link = feedbackLink();
     try {
-      if (await Linking.canOpenURL(link)) {
-        await Linking.openURL(link);
+      if (await linking.canOpenURL(link)) {
+        await linking.openURL(link);
         return;
       }
     } catch (e) {

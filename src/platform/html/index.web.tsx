@@ -10,6 +10,7 @@ function bodyOf(html: string): string {
 }
 
 // Links are drawn as links, but a tap on one does nothing, as on devices.
+// Whatever the button: a middle click comes as 'auxclick', not 'click'.
 const stayOnLinks = (e: React.MouseEvent) => {
   if ((e.target as HTMLElement).closest?.('a')) e.preventDefault();
 };
@@ -25,6 +26,7 @@ export function HtmlView({ html, contentWidth, color, fontSize, padding, linkCol
     <div
       className={id}
       onClick={stayOnLinks}
+      onAuxClick={stayOnLinks}
       style={{
         maxWidth: contentWidth,
         boxSizing: 'border-box',
