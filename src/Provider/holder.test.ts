@@ -7,9 +7,11 @@ class Probe extends LoadingHolder<'list'> {
   list: string | undefined = 'previous';
   busy = false;
   answers: ReturnType<typeof deferred<string | undefined>>[] = [];
+  notes: ((status: number) => void)[] = [];
   getlist = this.loader(
     'list',
-    () => {
+    (note) => {
+      this.notes.push(note);
       const d = deferred<string | undefined>();
       this.answers.push(d);
       return d.promise;
@@ -52,7 +54,7 @@ describe('the load mechanism', () => {
     const seen = watch(p);
     const load = p.getlist();
     p.answers[0].reject(new Error('socket hang up'));
-    await expect(load).resolves.toBeUndefined();
+    await expect(load).resolves.toEqual({ kind: 'failed', error: new Error('socket hang up') });
     expect(seen).toEqual([{ list: 'previous', busy: false }]);
     expect(p.failureOf('list')).toEqual(new Error('socket hang up'));
     expect(recentLog()).toHaveLength(1);
@@ -102,5 +104,29 @@ describe('the load mechanism', () => {
     p.answers[0].resolve('older');
     await older;
     expect(p.list).toBe('newer');
+  });
+});
+
+describe('what a load resolves to', () => {
+  it('each load resolves to its own answer, also when a newer load has since taken the slot', async () => {
+    const p = new Probe();
+    const older = p.getlist();
+    const newer = p.getlist();
+    p.answers[1].resolve('newer');
+    p.answers[0].resolve('older');
+    await expect(older).resolves.toEqual({ kind: 'record', record: 'older' });
+    await expect(newer).resolves.toEqual({ kind: 'record', record: 'newer' });
+    expect(p.list).toBe('newer');
+  });
+
+  it.each([
+    ['the status the service noted', 401, { kind: 'absent', status: 401 }],
+    ['no status when none was noted', undefined, { kind: 'absent', status: undefined }],
+  ])('nothing comes with %s', async (_what, status, outcome) => {
+    const p = new Probe();
+    const load = p.getlist();
+    if (status !== undefined) p.notes[0](status);
+    p.answers[0].resolve(undefined);
+    await expect(load).resolves.toEqual(outcome);
   });
 });

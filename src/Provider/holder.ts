@@ -26,9 +26,7 @@ export class ChangeNotifier {
  * record, nothing (with the status of the answer, when one came), or a failure.
  */
 export type LoadOutcome<T> =
-  | { kind: 'record'; record: T }
-  | { kind: 'absent'; status: number | undefined }
-  | { kind: 'failed'; error: unknown };
+  { kind: 'record'; record: T } | { kind: 'absent'; status: number | undefined } | { kind: 'failed'; error: unknown };
 
 /**
  * A holder whose slots are filled by loads. Every load follows one mechanism:

@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { failureKind, type FeedFailure } from '@/Http/frame';
 import type { LoadOutcome } from './holder';
 
@@ -44,8 +45,14 @@ export function useScreenLoad<T, P = T>(
   const asked = useRef(0);
   const shown = useRef(false);
   const [settled, setSettled] = useState<Settled<P> | undefined>(undefined);
+  // A page taken off the stack may still be drawn while it goes out; it is gone all the same.
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const stillOpen = useRef<() => boolean>(() => true);
+  stillOpen.current = () => !navigation || !route || navigation.getState().routes.some((r) => r.key === route.key);
 
   const start = useCallback(() => {
+    if (!stillOpen.current()) return;
     const question = ++asked.current;
     setSettled(undefined);
     void latest.current.load().then((outcome) => {

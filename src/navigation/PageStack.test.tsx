@@ -2,10 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BaseNavigationContainer, createNavigationContainerRef, useIsFocused } from '@react-navigation/native';
-import { createAppStack, type AppStackOptions } from './AppStack';
+import { createPageStack } from './PageStack.web';
+import type { PageOptions } from './PageStack.types';
 
 type Routes = { A: undefined; B: { n: number }; C: undefined };
-const Stack = createAppStack<Routes>();
+const Stack = createPageStack<Routes>();
 
 const lives: string[] = [];
 /** A page with state of its own, so that a page drawn anew is told apart from one kept. */
@@ -26,7 +27,7 @@ const A = () => <Page name="A" />;
 const B = () => <Page name="B" />;
 const C = () => <Page name="C" />;
 
-function show(animation: AppStackOptions['animation']) {
+function show(animation: PageOptions['animation']) {
   lives.length = 0;
   const nav = createNavigationContainerRef<Routes>();
   render(

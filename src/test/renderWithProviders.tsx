@@ -1,12 +1,14 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BaseNavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { HolderRegistry, HoldersProvider } from '@/Provider';
 import type { RootStackParamList } from '@/navigation';
-import { appTheme } from '@/ui/paperTheme';
-import { createAppStack } from '@/ui/AppStack';
+import { BackOwner } from '@/navigation/BackOwner';
+import { LateViewsContext } from '@/navigation/lateViews';
+// The stack the browser draws, which is where the app runs here; the devices' native stack needs a device.
+import { createPageStack } from '@/navigation/PageStack.web';
+import type { LateViews } from '@/navigation/screens.types';
 
 type Routes = RootStackParamList & { __test__: undefined };
 type ScreenComponent = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -19,7 +21,13 @@ export interface ProviderOptions {
   screens?: TestScreens;
 }
 
-const Stack = createAppStack<Routes>();
+const Stack = createPageStack<Routes>();
+// The devices' table builds the picker in; it is required when first drawn, so that a test that draws none loads none.
+const lateViews: LateViews = {
+  get DatePicker() {
+    return require('@/Pages/HomePage/HomeDatePicker').default;
+  },
+};
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function renderStack(
@@ -33,30 +41,32 @@ function renderStack(
   // Screens appear at once: transitions are not what component tests look at, and their timers would outlive a test.
   const result = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={appTheme}>
-        <HoldersProvider registry={registry}>
-          <BaseNavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName={initial} screenOptions={{ animation: 'none' }}>
-              {Object.entries(screens).map(([name, component]) => (
-                <Stack.Screen
-                  key={name}
-                  name={name as keyof Routes}
-                  component={component as ScreenComponent}
-                  initialParams={name === initial ? params : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </BaseNavigationContainer>
-        </HoldersProvider>
-      </PaperProvider>
+      <HoldersProvider registry={registry}>
+        <BaseNavigationContainer ref={navigation}>
+          <BackOwner root={navigation as unknown as Parameters<typeof BackOwner>[0]['root']}>
+            <LateViewsContext.Provider value={lateViews}>
+              <Stack.Navigator initialRouteName={initial} screenOptions={{ animation: 'none' }}>
+                {Object.entries(screens).map(([name, component]) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name as keyof Routes}
+                    component={component as ScreenComponent}
+                    initialParams={name === initial ? params : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </LateViewsContext.Provider>
+          </BackOwner>
+        </BaseNavigationContainer>
+      </HoldersProvider>
     </SafeAreaProvider>,
   );
   return { ...result, registry, navigation };
 }
 
 /**
- * Draws a view as the first screen of a stack inside the app's theme and
- * state holders, as it would be drawn in the app. Returns the testing
+ * Draws a view as the first screen of a stack inside what the app mounts
+ * around its screens (state holders, navigation, the owner of Back). Returns the testing
  * library's queries, the holders and the navigation (current route, for one).
  */
 export function renderWithProviders(ui: React.ReactElement, options: ProviderOptions = {}) {

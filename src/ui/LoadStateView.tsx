@@ -5,9 +5,7 @@ import { ProgressIndicator } from './ProgressIndicator';
 
 /** A load that has no record to draw yet: under way, failed, or answered without one. */
 export type PendingLoad = { retry: () => void } & (
-  | { state: 'loading' }
-  | { state: 'failed'; error: unknown }
-  | { state: 'empty'; status: number | undefined }
+  { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'empty'; status: number | undefined }
 );
 
 /** What a screen shows in place of its record: the indicator, or the failure or the missing record with "Retry". */

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import type { Items } from '@/Model/Matchlist/matchlist';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { MatchCard, startTimeText, type MatchCardOpens } from './MatchCard';
+import { useOpenMatch, type MatchCardOpens } from '@/navigation';
+import { MatchCard, startTimeText } from './MatchCard';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
@@ -26,8 +27,13 @@ function DetailsStub({ route }: { route: { params: unknown } }) {
   return <Text>{`details ${JSON.stringify(route.params)}`}</Text>;
 }
 
-const renderCard = (item: Items, opens?: MatchCardOpens) =>
-  renderWithProviders(<MatchCard item={item} opens={opens} />, { screens: { MatchdetailsPage: DetailsStub } });
+/** The card as a list shows it, with the list's tap rule. */
+function ListCard({ item, opens }: { item: Items; opens: MatchCardOpens }) {
+  return <MatchCard item={item} onOpen={useOpenMatch(opens)} />;
+}
+
+const renderCard = (item: Items, opens: MatchCardOpens = 'started') =>
+  renderWithProviders(<ListCard item={item} opens={opens} />, { screens: { MatchdetailsPage: DetailsStub } });
 
 describe('MatchCard', () => {
   it('shows the series, the local start time, both sides, "VS", the subtitle, the format and the status', () => {

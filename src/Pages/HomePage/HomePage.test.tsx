@@ -25,7 +25,7 @@ function MockPicker(props: HomeDatePickerProps) {
 jest.mock('./HomeDatePicker', () => ({ __esModule: true, default: (props: HomeDatePickerProps) => MockPicker(props) }));
 
 const mockInterstitial = jest.fn(() => Promise.resolve());
-jest.mock('@/Ads', () => ({ useInterstitialAd: () => mockInterstitial }));
+jest.mock('@/Ads/useInterstitialAd', () => ({ useInterstitialAd: () => mockInterstitial }));
 
 /** A match list answer whose cards are told apart by their series titles. */
 const listOf = (...titles: string[]) =>

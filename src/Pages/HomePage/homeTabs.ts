@@ -30,7 +30,6 @@ export const LIVE_TAB = 1;
 export const COMPLETED_TAB = 2;
 export const UPCOMING_TAB = 3;
 
-
 /** yyyy-MM-dd of the local calendar (by hand: the first screen needs no general formatter). */
 export const dayText = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 

@@ -5,7 +5,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { LiveMatchPage } from './LiveMatchPage';
 
 const mockOrder: string[] = [];
-jest.mock('@/Ads', () => ({
+jest.mock('@/Ads/useInterstitialAd', () => ({
   useInterstitialAd: () => () => {
     mockOrder.push('interstitial');
     return Promise.resolve();

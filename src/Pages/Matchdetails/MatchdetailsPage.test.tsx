@@ -9,11 +9,11 @@ import { MatchdetailsPage } from './MatchdetailsPage';
 
 const mockOrder: string[] = [];
 const mockInterstitial = jest.fn(() => Promise.resolve());
-jest.mock('@/Ads', () => {
+jest.mock('@/Ads/useInterstitialAd', () => ({ useInterstitialAd: () => mockInterstitial }));
+jest.mock('@/Ads/useBannerAd', () => {
   const { useLayoutEffect, createElement } = require('react');
   const { Text: T } = require('react-native');
   return {
-    useInterstitialAd: () => mockInterstitial,
     useBannerAd: () => {
       useLayoutEffect(() => void mockOrder.push('banner'), []);
       return createElement(T, null, 'banner slot');
@@ -124,21 +124,42 @@ describe('MatchdetailsPage', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
-  it.each([
-    ['the live details', DETAILS, [DETAILS]],
-    ['the match information', INFO, [DETAILS, INFO]],
-  ])('when the load of %s fails it says so, and "Retry" loads both again', async (_what, failing, asked) => {
+  it('when the load of the live details fails every tab says so, and "Retry" loads both again', async () => {
     open();
-    if (failing === INFO) await feed.answer(DETAILS, { body: details });
-    await feed.answer(failing, 'drop');
+    await feed.answer(DETAILS, 'drop');
     expect(await screen.findByText('No connection to the score service.')).toBeOnTheScreen();
-    expect(feed.paths()).toEqual(asked);
+    expect(feed.paths()).toEqual([DETAILS]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Info' }));
+    expect(await screen.findByText('No connection to the score service.')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await loaded();
+    expect(await screen.findByText('Coastal Cup')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Live' }));
     expect(await screen.findByText('Sharks need 12 runs')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['a dropped connection', 'drop' as const, 'No connection to the score service.'],
+    ['an unreadable answer', { body: '{"status":' }, "The score service sent data this app can't read."],
+  ])(
+    'when the load of the match information fails with %s, the Live tab still shows the live details and only Info says so',
+    async (_what, failure, message) => {
+      open();
+      await feed.answer(DETAILS, { body: details });
+      await feed.answer(INFO, failure);
+      expect(await screen.findByText('Sharks need 12 runs')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('tab', { name: 'Info' }));
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await feed.answer(INFO, { body: info });
+      expect(await screen.findByText('Coastal Cup')).toBeOnTheScreen();
+      // Only the failed feed is asked again.
+      expect(feed.paths()).toEqual([DETAILS, INFO, INFO]);
+    },
+  );
 
   it('goes on after a status other than 200, and the tab without its record offers "Retry"', async () => {
     open();
@@ -154,23 +175,45 @@ describe('MatchdetailsPage', () => {
     expect(await screen.findByText('Sharks need 12 runs')).toBeOnTheScreen();
   });
 
-  it('popped before its loads complete, it is gone and the loads still fill their slots', async () => {
-    function Opener() {
-      const navigation = useNavigation<AppNavigation>();
-      return (
-        <Pressable onPress={() => navigation.push('MatchdetailsPage', { matchId: 51234, inningNumber: 2 })}>
-          <Text>open</Text>
-        </Pressable>
-      );
-    }
+  function Opener() {
+    const navigation = useNavigation<AppNavigation>();
+    return (
+      <>
+        {[51234, 777].map((matchId) => (
+          <Pressable key={matchId} onPress={() => navigation.push('MatchdetailsPage', { matchId, inningNumber: 2 })}>
+            <Text>{`open ${matchId}`}</Text>
+          </Pressable>
+        ))}
+      </>
+    );
+  }
+
+  it('popped before its loads complete, it is gone, its live details still fill their slot, and it asks for nothing more', async () => {
     const { navigation, registry } = renderWithProviders(<Opener />, { screens: { MatchdetailsPage } });
-    fireEvent.press(screen.getByText('open'));
+    fireEvent.press(screen.getByText('open 51234'));
     await waitFor(() => expect(feed.paths()).toEqual([DETAILS]));
     act(() => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('__test__'));
-    await loaded();
+    await feed.answer(DETAILS, { body: details });
     expect(registry.matchListProvider.matchdetails?.response?.status_note).toBe('Sharks need 12 runs');
-    expect(registry.matchListProvider.matchinfo?.response?.match_id).toBe(51234);
-    expect(screen.getByText('open')).toBeOnTheScreen();
+    expect(feed.paths()).toEqual([DETAILS]);
+    expect(screen.getByText('open 51234')).toBeOnTheScreen();
+  });
+
+  it('a match opened after another was popped mid-load shows its own information, whatever order the answers come in', async () => {
+    const { navigation } = renderWithProviders(<Opener />, { screens: { MatchdetailsPage } });
+    fireEvent.press(screen.getByText('open 51234'));
+    await waitFor(() => expect(feed.paths()).toEqual([DETAILS]));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('__test__'));
+    fireEvent.press(screen.getByText('open 777'));
+    const other = (body: string) => body.replace(/51234/g, '777').replace('Coastal Cup', 'Inland Cup');
+    await feed.answer('/matches/matchid=777', { body: details });
+    await feed.answer(DETAILS, { body: details });
+    await feed.answer('/matchinfo/matchid=777', { body: other(info) });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Info' }));
+    expect(await screen.findByText('Inland Cup')).toBeOnTheScreen();
+    expect(screen.getByText('777')).toBeOnTheScreen();
+    expect(feed.paths()).not.toContain(INFO);
   });
 });

@@ -130,7 +130,7 @@ describe.each(loads)('%s', (_name, load, path, slot, body, record) => {
       const { p, notified } = watched();
       await load(p);
       drop = true;
-      await expect(load(p)).resolves.toBeUndefined();
+      await expect(load(p)).resolves.toMatchObject({ kind: 'failed', error: expect.any(FeedError) });
       expect(p[slot]).toStrictEqual(record);
       expect(p.failureOf(slot)).toBeInstanceOf(FeedError);
       expect(notified()).toBe(2);

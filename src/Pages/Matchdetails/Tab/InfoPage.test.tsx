@@ -2,13 +2,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { matchinfoFromJson } from '@/Model/Matchinfo/matchinfo';
-import { HolderRegistry } from '@/Provider';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { MatchdetailsContext } from '../matchdetailsContext';
 import { InfoPage } from './InfoPage';
 
 const mockInterstitial = jest.fn(() => Promise.resolve());
-jest.mock('@/Ads', () => ({ useInterstitialAd: () => mockInterstitial }));
+jest.mock('@/Ads/useInterstitialAd', () => ({ useInterstitialAd: () => mockInterstitial }));
 
 type Doc = Record<string, unknown>;
 const competition = (): Doc => ({
@@ -34,14 +33,18 @@ const info = (over: Doc = {}): Doc => ({
 });
 
 const reload = jest.fn();
+/** The tab as the screen hands it its load: the record of the match's information, or none (a 404). */
 function renderTab(response: Doc | undefined) {
-  const registry = new HolderRegistry();
-  if (response) registry.matchListProvider.matchinfo = matchinfoFromJson(JSON.stringify({ status: 'ok', response }));
+  const record = response && matchinfoFromJson(JSON.stringify({ status: 'ok', response })).response;
+  const info = record
+    ? { state: 'ready' as const, record, retry: reload }
+    : { state: 'empty' as const, status: 404, retry: reload };
   return renderWithProviders(
-    <MatchdetailsContext.Provider value={{ matchId: 51234, inningNumber: 1, reload }}>
+    <MatchdetailsContext.Provider
+      value={{ matchId: 51234, inningNumber: 1, details: { state: 'loading', retry: jest.fn() }, info }}
+    >
       <InfoPage />
     </MatchdetailsContext.Provider>,
-    { registry },
   );
 }
 

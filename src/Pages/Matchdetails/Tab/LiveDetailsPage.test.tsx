@@ -1,13 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { matchdetailsFromJson } from '@/Model/Matchdetails/matchdetails';
-import { HolderRegistry } from '@/Provider';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { MatchdetailsContext } from '../matchdetailsContext';
 import { LiveDetailsPage } from './LiveDetailsPage';
 
 const mockInterstitial = jest.fn(() => Promise.resolve());
-jest.mock('@/Ads', () => ({ useInterstitialAd: () => mockInterstitial }));
+jest.mock('@/Ads/useInterstitialAd', () => ({ useInterstitialAd: () => mockInterstitial }));
 
 /** A real number as the feed writes it, e.g. real('17.0'); JSON.stringify would make 17.0 an integer. */
 const real = (digits: string) => `@real:${digits}`;
@@ -61,14 +60,16 @@ const response = (): Doc => ({
 });
 
 const reload = jest.fn();
+/** The tab as the screen hands it its load: the record of the live details, or none (a 404). */
 function renderTab(doc: Doc | undefined) {
-  const registry = new HolderRegistry();
-  if (doc) registry.matchListProvider.matchdetails = matchdetailsFromJson(feedText({ status: 'ok', response: doc }));
+  const record = doc && matchdetailsFromJson(feedText({ status: 'ok', response: doc })).response;
+  const details = record
+    ? { state: 'ready' as const, record, retry: reload }
+    : { state: 'empty' as const, status: 404, retry: reload };
   return renderWithProviders(
-    <MatchdetailsContext.Provider value={{ matchId: 7, inningNumber: 2, reload }}>
+    <MatchdetailsContext.Provider value={{ matchId: 7, inningNumber: 2, details, info: { state: 'loading', retry: jest.fn() } }}>
       <LiveDetailsPage />
     </MatchdetailsContext.Provider>,
-    { registry },
   );
 }
 
