@@ -140,6 +140,20 @@ describe('home page', () => {
     });
   });
 
+  it('Back while the date picker is open closes the picker and asks nothing', async () => {
+    const { context, page } = await phone(browser);
+    await withScreenshots('home-picker-back', page, context, async () => {
+      await openHome(page);
+      await page.getByRole('button', { name: 'Pick a date' }).click();
+      const save = page.getByTestId('react-native-paper-dates-save');
+      await save.waitFor();
+      await page.goBack();
+      await save.waitFor({ state: 'detached' });
+      assert.equal(await page.getByText('Are you sure?', { exact: true }).count(), 0);
+      assert.ok(await page.getByTestId('home-page').isVisible());
+    });
+  });
+
   it('opens a live match on its Live tab, shows its Info tab, and Back returns to the list as it was', async () => {
     const { context, page } = await phone(browser);
     await withScreenshots('home-open-live-match', page, context, async () => {

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch } from '@/test/fakeFetch';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { pressBack } from '@/platform/back';
 import type { HomeDatePickerProps } from './HomeDatePicker';
 import { HomePage } from './HomePage';
 
@@ -129,6 +130,18 @@ describe('HomePage', () => {
     await waitFor(() => expect(screen.queryByText('cancel')).toBeNull());
     await showTab('Completed');
     await waitFor(() => expect(feed.paths()).toEqual([list(0, '2024-05-01', '2024-05-02'), list(2, '2024-05-01', '2024-05-02')]));
+  });
+
+  it('Back closes an open picker, asks for nothing, and is not taken once the picker is closed', async () => {
+    renderWithProviders(<HomePage clock={() => at(2024, 5, 1)} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Pick a date' }));
+    await screen.findByText('cancel');
+    let taken = false;
+    act(() => void (taken = pressBack()));
+    expect(taken).toBe(true);
+    await waitFor(() => expect(screen.queryByText('cancel')).toBeNull());
+    expect(feed.paths()).toEqual([list(0, '2024-05-01', '2024-05-02')]);
+    expect(pressBack()).toBe(false);
   });
 
   // The last day is a year after today, not the fixed 1 January 2025, which lies in the past.
