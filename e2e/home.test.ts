@@ -154,6 +154,30 @@ describe('home page', () => {
     });
   });
 
+  it('the title row stands centred on the app bar, and the match tabs are underlined as wide as their labels', async () => {
+    const { context, page } = await phone(browser);
+    await withScreenshots('home-layout', page, context, async () => {
+      await openHome(page);
+      const title = await page.getByRole('heading', { name: 'Velmora' }).evaluate((e) => {
+        const row = e.parentElement!.getBoundingClientRect();
+        return row.left + row.width / 2;
+      });
+      assert.ok(Math.abs(title - 180) <= 1, `the title row's centre is at ${title} of 360`);
+
+      const started = cards(page).filter({ has: page.getByTestId('status-badge').getByText('Live', { exact: true }) });
+      await started.first().click();
+      await page.getByTestId('match-details').waitFor();
+      const live = page.getByRole('tab', { name: 'Live' });
+      const [label, line] = await Promise.all([
+        live.getByText('Live', { exact: true }).boundingBox(),
+        live.getByTestId('tab-indicator').boundingBox(),
+      ]);
+      assert.ok(label && line);
+      assert.ok(Math.abs(line.width - label.width) <= 1, `indicator ${line.width} wide under a label ${label.width} wide`);
+      assert.ok(Math.abs(line.x - label.x) <= 1);
+    });
+  });
+
   it('opens a live match on its Live tab, shows its Info tab, and Back returns to the list as it was', async () => {
     const { context, page } = await phone(browser);
     await withScreenshots('home-open-live-match', page, context, async () => {
@@ -210,7 +234,12 @@ describe('home page', () => {
     [
       'the service answers 500',
       { prefix: '/mathlist/', kind: 'status', status: 500 },
-      'The score service has nothing to show here right now.',
+      'The score service has a problem right now. Try again later.',
+    ],
+    [
+      'the service refuses the access token (401)',
+      { prefix: '/mathlist/', kind: 'status', status: 401 },
+      "The score service refused this app's access.",
     ],
     [
       'the service sends a body that is not JSON',

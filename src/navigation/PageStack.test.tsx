@@ -1,11 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BaseNavigationContainer, createNavigationContainerRef, useIsFocused } from '@react-navigation/native';
 import { createPageStack } from './PageStack.web';
 import type { PageOptions } from './PageStack.types';
 
 type Routes = { A: undefined; B: { n: number }; C: undefined };
+/** How long a page takes to come in or go out. */
+const PAGE_MS = 350;
 const Stack = createPageStack<Routes>();
 
 const lives: string[] = [];
@@ -69,20 +71,29 @@ describe('the app stack', () => {
     expect(nav.canGoBack()).toBe(false);
   });
 
-  it('draws a popped page until its way out has been played, and the page below at once', async () => {
-    const nav = show('slide');
-    act(() => nav.navigate('B', { n: 1 }));
-    // Coming in: the new page is mounted at once and the page below stays in sight under it.
-    expect(screen.getByText('B 0 focused')).toBeVisible();
-    await waitFor(() => expect(screen.getByText('A 0', { includeHiddenElements: true })).not.toBeVisible());
+  it('draws a popped page until its way out has been played, and the page below at once', () => {
+    // The way in and out is played on the test's own clock, not in real time.
+    jest.useFakeTimers();
+    try {
+      const nav = show('slide');
+      act(() => nav.navigate('B', { n: 1 }));
+      // Coming in: the new page is mounted at once and the page below stays in sight under it.
+      expect(screen.getByText('B 0 focused')).toBeVisible();
+      expect(screen.getByText('A 0')).toBeVisible();
+      act(() => void jest.advanceTimersByTime(PAGE_MS));
+      expect(screen.getByText('A 0', { includeHiddenElements: true })).not.toBeVisible();
 
-    act(() => nav.goBack());
-    expect(screen.getByText('A 0 focused')).toBeVisible();
-    // Going out, drawn over the page below but no longer part of the stack.
-    expect(screen.getByText('B 0', { includeHiddenElements: true })).toBeTruthy();
-    expect(lives).toEqual(['+A', '+B']);
-    await waitFor(() => expect(lives).toEqual(['+A', '+B', '-B']));
-    expect(screen.queryByText(/^B/, { includeHiddenElements: true })).toBeNull();
+      act(() => nav.goBack());
+      expect(screen.getByText('A 0 focused')).toBeVisible();
+      // Going out, drawn over the page below but no longer part of the stack.
+      expect(screen.getByText('B 0', { includeHiddenElements: true })).toBeTruthy();
+      expect(lives).toEqual(['+A', '+B']);
+      act(() => void jest.advanceTimersByTime(PAGE_MS));
+      expect(lives).toEqual(['+A', '+B', '-B']);
+      expect(screen.queryByText(/^B/, { includeHiddenElements: true })).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('takes a popped page that is pushed again as a new page', () => {

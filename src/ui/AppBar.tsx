@@ -50,7 +50,17 @@ export function AppBar({ title, centerTitle = Platform.OS === 'ios', back, actio
         ) : (
           <View style={styles.startGap} />
         )}
-        <View style={[styles.titleBox, centerTitle && styles.centred]}>{titleView}</View>
+        {centerTitle ? (
+          <>
+            {/* Centred on the bar itself, whatever stands at either end. */}
+            <View style={styles.centredTitle} pointerEvents="box-none">
+              {titleView}
+            </View>
+            <View style={styles.titleBox} />
+          </>
+        ) : (
+          <View style={styles.titleBox}>{titleView}</View>
+        )}
         {actions ? (
           <View style={styles.actions}>{actions}</View>
         ) : centerTitle ? (
@@ -68,7 +78,8 @@ const styles = StyleSheet.create({
   icon: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   startGap: { width: 16 },
   titleBox: { flex: 1, justifyContent: 'center' },
-  centred: { alignItems: 'center' },
+  // Clear of a back arrow or an action of the usual 56 at either end.
+  centredTitle: { position: 'absolute', top: 0, bottom: 0, left: 56, right: 56, alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.text, fontSize: 20, fontWeight: '500' },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -23,7 +23,7 @@ export interface AppTabBarProps extends AppTabBarOptions {
 /**
  * The app's tab bar. With the filled look the selected tab is filled by an
  * indigo box with corners of 10; the underline look is the toolkit's default
- * (a white line of 2 under the tab). A scrollable bar brings the selected tab
+ * (a white line of 2 under the tab's label). A scrollable bar brings the selected tab
  * into sight whenever the selection changes.
  */
 export function AppTabBar({ tabs, index, onTabPress, look = 'filled', scrollable = true, height = 40 }: AppTabBarProps) {
@@ -65,10 +65,14 @@ export function AppTabBar({ tabs, index, onTabPress, look = 'filled', scrollable
         android_ripple={{ color: 'rgba(255,255,255,0.12)' }}
         style={[styles.tab, { height }, scrollable ? styles.scrollTab : styles.fixedTab]}
       >
-        {selected ? <View style={look === 'filled' ? styles.filled : styles.underline} /> : null}
-        <Text style={[styles.label, { color: selected ? colors.text : colors.textMuted }]} numberOfLines={1}>
-          {label}
-        </Text>
+        {selected && look === 'filled' ? <View style={styles.filled} /> : null}
+        {/* The underline is as wide as the label, as the toolkit's label-sized indicator is. */}
+        <View style={styles.labelBox}>
+          <Text style={[styles.label, { color: selected ? colors.text : colors.textMuted }]} numberOfLines={1}>
+            {label}
+          </Text>
+          {selected && look === 'underline' ? <View style={styles.underline} testID="tab-indicator" /> : null}
+        </View>
       </Pressable>
     );
   });
@@ -102,7 +106,8 @@ const styles = StyleSheet.create({
   tab: { alignItems: 'center', justifyContent: 'center' },
   scrollTab: { paddingHorizontal: 16 },
   fixedTab: { flex: 1, paddingHorizontal: 8 },
-  label: { fontSize: 14, margin: 4 },
+  labelBox: { height: '100%', justifyContent: 'center', marginHorizontal: 4 },
+  label: { fontSize: 14, marginVertical: 4 },
   filled: { ...StyleSheet.absoluteFill, borderRadius: 10, backgroundColor: colors.indigo },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: colors.text },
 });
