@@ -1,36 +1,22 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/ui/theme';
+import { NotBuilt } from '@/ui/NotBuilt';
 
 // The match detail tabs that are still to be built stand here, each under its
 // own name and with its own arguments, so that the screen already has its
 // final shape; each moves to its own file in Tab/ when it is built.
 
-function NotBuilt({ what }: { what: string }) {
-  return (
-    <View style={styles.page}>
-      <Text style={styles.text}>{`The ${what} tab is not built yet.`}</Text>
-    </View>
-  );
-}
-
 export function ScorecardPage(_: { matchId: number }) {
-  return <NotBuilt what="scorecard" />;
+  return <NotBuilt what="scorecard tab" />;
 }
 
 export function PlayerScordpage(_: { matchId: number }) {
-  return <NotBuilt what="players" />;
+  return <NotBuilt what="players tab" />;
 }
 
 export function CommentriPage(_: { inningNumber: number; matchId: number }) {
-  return <NotBuilt what="commentary" />;
+  return <NotBuilt what="commentary tab" />;
 }
 
 export function MatchStaticsPage(_: { matchId: number }) {
-  return <NotBuilt what="statistics" />;
+  return <NotBuilt what="statistics tab" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: colors.text, fontSize: 16, textAlign: 'center' },
-});
