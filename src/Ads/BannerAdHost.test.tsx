@@ -6,12 +6,12 @@ import { Adsprovider, HolderRegistry, HoldersProvider } from '@/Provider';
 import type { Ads } from '@/Model/Ads/Ads';
 import { memoryBox, setAdsBox } from '@/platform/storage/box';
 import { clearLog, recentLog } from '@/log';
-import { recordingSdk as sdk, fakeAdError } from './testing/recordingSdk';
-import { AdHarness, demoAdsConfig } from './testing/AdHarness';
+import { recordingSdk as sdk, fakeAdError } from '@/test/ads/recordingSdk';
+import { AdHarness, demoAdsConfig } from '@/test/ads/AdHarness';
 import { BannerAdHost, orientationOf, type BannerForm } from './BannerAdHost';
 
-jest.mock('@/platform/ads', () => require('@/Ads/testing/recordingSdk').fakeAdsModule);
-jest.mock('@/platform/push', () => require('@/Ads/testing/recordingSdk').fakePushModule);
+jest.mock('@/platform/ads', () => require('@/test/ads/recordingSdk').fakeAdsModule);
+jest.mock('@/platform/push', () => require('@/test/ads/recordingSdk').fakePushModule);
 
 function provider(ads: Ads | undefined): Adsprovider {
   const p = new Adsprovider();
