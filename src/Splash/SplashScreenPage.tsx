@@ -5,7 +5,7 @@ import { useAdsprovider, useMatchListProvider, type Adsprovider, type MatchListP
 import { openads, startAdSdks } from '@/Ads';
 import { debugLog } from '@/log';
 import type { AppNavigation } from '@/navigation';
-import { PlainImage } from '@/ui/plainImage';
+import { PlainImage } from '@/ui/PlainImage';
 import { colors } from '@/ui/theme';
 import { useDesign } from '@/ui/design';
 

@@ -5,7 +5,7 @@ import type { Items, Teama } from '@/Model/Matchlist/matchlist';
 import type { AppNavigation } from '@/navigation';
 import { useDesign, type DesignUnits } from './design';
 import { Divider } from './Divider';
-import { PlainImage } from './plainImage';
+import { PlainImage } from './PlainImage';
 import { bodyText, cardShadow, colors } from './theme';
 
 /** The red of the live badge and pills. */

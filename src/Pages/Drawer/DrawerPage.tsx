@@ -7,7 +7,7 @@ import type { AppNavigation } from '@/navigation';
 import { review, type ReviewLayer } from '@/platform/review';
 import { Divider } from '@/ui/Divider';
 import { useDesign } from '@/ui/design';
-import { MaterialIcon, type MaterialIconName } from '@/ui/icons';
+import { MaterialIcon, type MaterialIconName } from '@/ui/icons/MaterialIcon';
 import { cardShadow, colors } from '@/ui/theme';
 
 /** The pages the drawer opens; none takes arguments. */

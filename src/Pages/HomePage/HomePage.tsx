@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useMatchListProvider } from '@/Provider';
 import { LiveMatchPage } from '@/Pages/LiveMatch/LiveMatchPage';
 import { AppBar } from '@/ui/AppBar';
-import { PlainImage } from '@/ui/plainImage';
+import { PlainImage } from '@/ui/PlainImage';
 import { TabPages } from '@/ui/TabPages';
 import { colors } from '@/ui/theme';
 import { DatePickerView } from './datePickerView';
