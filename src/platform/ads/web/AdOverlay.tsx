@@ -1,8 +1,10 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useBackLayer } from '@/navigation';
 
 // The full-screen test ads of the web build: one is shown at a time, in the order they were opened.
 
+/** A button of a test ad; the first one is also what Back does (close, or skip a video). */
 export interface OverlayAction {
   label: string;
   run(): void;
@@ -40,6 +42,9 @@ const currentOverlay = () => overlays[0] ?? null;
 
 export function OverlayHost() {
   const overlay = useSyncExternalStore(subscribeOverlays, currentOverlay, currentOverlay);
+  // Read at the press rather than from this drawing, so that a second Back
+  // before the next drawing reaches the ad shown then, not the one just closed.
+  useBackLayer(overlay !== null, () => currentOverlay()?.actions[0]?.run());
   if (!overlay) return null;
   return (
     <View style={styles.overlay} accessibilityViewIsModal testID="test-ad-overlay">
