@@ -3,6 +3,10 @@ const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 module.exports = {
+  // A screen test that loads a screen's code on demand transforms it inside the
+  // test; on a clean clone (cold transform cache, every worker busy) that alone
+  // can take longer than the default 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,
