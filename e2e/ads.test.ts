@@ -76,6 +76,50 @@ describe('ads in the browser', () => {
     });
   });
 
+  it("the browser's back closes the full-screen test ads in turn and stays in the app", async () => {
+    const { context, page } = await phone(browser());
+    await withScreenshots('ads-back-closes', page, context, async () => {
+      await setConfig({ ads_active: 1, ads_click: 3 });
+      await page.goto(BASE);
+      await home(page);
+      const overlay = page.getByTestId('test-ad-overlay');
+      // The app-open ad and the paced interstitial of a first pass, one behind the other.
+      const seen: string[] = [];
+      while (seen.length < 2) {
+        await overlay.waitFor();
+        const title = (await overlay.getByText(/^Test ad · /).textContent()) ?? '';
+        seen.push(title);
+        await page.goBack();
+        await page.waitForFunction((t) => !document.body.innerText.includes(t), title);
+      }
+      assert.deepEqual(seen.sort(), ['Test ad · AdMob app-open ad', 'Test ad · AdMob interstitial']);
+      assert.equal(await overlay.count(), 0);
+      assert.ok(await page.getByTestId('main-screen').isVisible(), 'still on the main screen');
+      assert.ok(page.url().startsWith(BASE), `still in the app: ${page.url()}`);
+    });
+  });
+
+  it('centres a 320 x 50 banner in the bottom bar; the adaptive AdMob banner spans it', async () => {
+    for (const [adsActive, label, x, width] of [
+      [2, 'Test ad · Audience Network 320 x 50', (360 - 320) / 2, 320],
+      [3, 'Test ad · Unity Ads 320 x 50', (360 - 320) / 2, 320],
+      [1, /^Test ad · AdMob 360 x \d+$/, 0, 360],
+    ] as const) {
+      const { context, page } = await phone(browser());
+      await withScreenshots(`ads-banner-place-${adsActive}`, page, context, async () => {
+        await setConfig({ ads_active: adsActive });
+        await page.goto(BASE);
+        await home(page);
+        const banner = page.getByLabel(label);
+        await banner.waitFor({ timeout: 15_000 });
+        const box = await banner.boundingBox();
+        assert.ok(box, `${String(label)} has a box`);
+        assert.deepEqual({ x: box.x, width: box.width }, { x, width }, `${String(label)} at ${JSON.stringify(box)}`);
+        assert.ok(box.y > 500, `${String(label)} in the bottom bar, at ${JSON.stringify(box)}`);
+      });
+    }
+  });
+
   it('with no ad network chosen shows no ad and leaves the counter alone', async () => {
     const { context, page } = await phone(browser());
     await withScreenshots('ads-none', page, context, async () => {

@@ -115,15 +115,15 @@ describe('main screen', () => {
       await withScreenshots(`main-drawer-icons-${reachable}`, page, context, async () => {
         const iconScripts: string[] = [];
         page.on('request', (r) => {
-          if (/materialIcons/.test(r.url())) iconScripts.push(r.url());
+          if (/MaterialIconGlyph/.test(r.url())) iconScripts.push(r.url());
         });
-        if (!reachable) await page.route(/materialIcons/, (route) => route.abort());
+        if (!reachable) await page.route(/MaterialIconGlyph/, (route) => route.abort());
         await page.goto(BASE);
         await mainScreen(page);
         await page.getByTestId('match-card').first().waitFor();
         assert.deepEqual(iconScripts, [], 'no icon set in the first load');
 
-        const failed = reachable ? null : page.waitForEvent('requestfailed', (r) => /materialIcons/.test(r.url()));
+        const failed = reachable ? null : page.waitForEvent('requestfailed', (r) => /MaterialIconGlyph/.test(r.url()));
         await icon(page, 'Menu').click();
         const drawer = page.getByTestId('drawer');
         await drawer.getByText('Velmora', { exact: true }).waitFor();

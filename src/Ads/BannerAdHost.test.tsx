@@ -1,17 +1,17 @@
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import * as os from '@/platform/os';
 import { Adsprovider, HolderRegistry, HoldersProvider } from '@/Provider';
 import type { Ads } from '@/Model/Ads/Ads';
 import { memoryBox, setAdsBox } from '@/platform/storage/box';
 import { clearLog, recentLog } from '@/log';
-import { recordingSdk as sdk, fakeAdError } from './testing/recordingSdk';
-import { AdHarness, demoAdsConfig } from './testing/AdHarness';
+import { recordingSdk as sdk, fakeAdError } from '@/test/ads/recordingSdk';
+import { AdHarness, demoAdsConfig } from '@/test/ads/AdHarness';
 import { BannerAdHost, orientationOf, type BannerForm } from './BannerAdHost';
 
-jest.mock('@/platform/ads', () => require('@/Ads/testing/recordingSdk').fakeAdsModule);
-jest.mock('@/platform/push', () => require('@/Ads/testing/recordingSdk').fakePushModule);
+jest.mock('@/platform/ads', () => require('@/test/ads/recordingSdk').fakeAdsModule);
+jest.mock('@/platform/push', () => require('@/test/ads/recordingSdk').fakePushModule);
 
 function provider(ads: Ads | undefined): Adsprovider {
   const p = new Adsprovider();
@@ -58,6 +58,25 @@ describe('the slot by network', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(sdk.callsOf(call)[0].args.size).toEqual({ width: 320, height: 50 });
   });
+
+  it.each([
+    ['an Audience Network', 2, 'orientationAware', /^fake Audience Network banner .* 320 x 50$/],
+    ['a Unity Ads', 3, 'orientationAware', /^fake Unity Ads banner .* 320 x 50$/],
+    ["the video page's AdMob", 1, 'video', /^fake AdMob banner .* 468 x 60$/],
+  ] as const)(
+    '%s banner of fixed size stands centred in a slot as wide as the bottom bar',
+    async (_what, adsActive, form, text) => {
+      const h = host(demoAdsConfig(adsActive), form);
+      await h.loadads();
+      render(h._adSlot);
+      // The outermost view of the slot is the one the bottom bar stretches to its width.
+      expect(screen.toJSON()).toMatchObject({ props: { testID: 'ad-slot-centred' } });
+      const slot = screen.getByTestId('ad-slot-centred');
+      expect(StyleSheet.flatten(slot.props.style)).toMatchObject({ alignItems: 'center' });
+      expect(StyleSheet.flatten(slot.props.style).width).toBeUndefined();
+      expect(within(slot).getByText(text)).toBeTruthy();
+    },
+  );
 
   it.each([
     [true, 'FBBanner', 'fb-android'],

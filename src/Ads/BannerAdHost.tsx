@@ -22,6 +22,16 @@ export function orientationOf(width: number, height: number): Orientation {
 const emptyBox = <View style={{ width: 0, height: 0 }} testID="ad-slot-empty" />;
 
 /**
+ * A banner of fixed size stands in the middle of the bar that is as wide as
+ * the screen; the anchored adaptive one is as wide as the bar already.
+ */
+const centred = (banner: ReactElement) => (
+  <View style={styles.centred} testID="ad-slot-centred">
+    {banner}
+  </View>
+);
+
+/**
  * The banner role of one mounted screen. `useBannerAd` creates it, starts it
  * and releases it; the screen only places the slot.
  *
@@ -77,10 +87,10 @@ export class BannerAdHost {
         if (this.form === 'orientationAware' && this.alive) this._adSlot = this._getAdWidget();
         return;
       case AdNetwork.facebookAudienceNetwork:
-        this._adSlot = this._showfbBannerAd();
+        this._adSlot = centred(this._showfbBannerAd());
         return;
       case AdNetwork.unityAds:
-        this._adSlot = this._unityads();
+        this._adSlot = centred(this._unityads());
         return;
       default:
         this._adSlot = emptyBox;
@@ -167,10 +177,10 @@ export class BannerAdHost {
     this._bannerAd = banner;
     this.bannerSerial++;
     leave('The banner load', () => banner.load());
-    this._adSlot = (
+    this._adSlot = centred(
       <View style={styles.fixed} testID="ad-slot-fixed">
         <React.Fragment key={this.bannerSerial}>{banner.view}</React.Fragment>
-      </View>
+      </View>,
     );
   }
 
@@ -289,4 +299,5 @@ const styles = StyleSheet.create({
   white: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   collapsed: { width: 0, height: 0, overflow: 'hidden' },
   fixed: { width: fullBannerSize.width, height: fullBannerSize.height },
+  centred: { alignItems: 'center' },
 });

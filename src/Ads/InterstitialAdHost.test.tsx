@@ -9,13 +9,13 @@ import { memoryBox, openBox, setAdsBox } from '@/platform/storage/box';
 import type { Box } from '@/platform/storage/types';
 import { clearLog, recentLog } from '@/log';
 import { constvalue } from '@/constvalue';
-import { recordingSdk as sdk } from './testing/recordingSdk';
-import { demoAdsConfig } from './testing/AdHarness';
+import { recordingSdk as sdk } from '@/test/ads/recordingSdk';
+import { demoAdsConfig } from '@/test/ads/AdHarness';
 import { useInterstitialAd } from './useInterstitialAd';
 import { InterstitialAdHost, maxInterstitialLoadAttempts } from './InterstitialAdHost';
 
-jest.mock('@/platform/ads', () => require('@/Ads/testing/recordingSdk').fakeAdsModule);
-jest.mock('@/platform/push', () => require('@/Ads/testing/recordingSdk').fakePushModule);
+jest.mock('@/platform/ads', () => require('@/test/ads/recordingSdk').fakeAdsModule);
+jest.mock('@/platform/push', () => require('@/test/ads/recordingSdk').fakePushModule);
 
 function provider(ads: Ads | undefined): Adsprovider {
   const p = new Adsprovider();

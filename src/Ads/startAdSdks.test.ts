@@ -3,12 +3,12 @@ import { Adsprovider } from '@/Provider';
 import type { Ads } from '@/Model/Ads/Ads';
 import { clearLog, recentLog } from '@/log';
 import { constvalue } from '@/constvalue';
-import { recordingSdk as sdk, fakeAdError } from './testing/recordingSdk';
-import { demoAdsConfig } from './testing/AdHarness';
+import { recordingSdk as sdk, fakeAdError } from '@/test/ads/recordingSdk';
+import { demoAdsConfig } from '@/test/ads/AdHarness';
 import { openads, startAdSdks } from './startAdSdks';
 
-jest.mock('@/platform/ads', () => require('@/Ads/testing/recordingSdk').fakeAdsModule);
-jest.mock('@/platform/push', () => require('@/Ads/testing/recordingSdk').fakePushModule);
+jest.mock('@/platform/ads', () => require('@/test/ads/recordingSdk').fakeAdsModule);
+jest.mock('@/platform/push', () => require('@/test/ads/recordingSdk').fakePushModule);
 
 function provider(ads: Ads | undefined): Adsprovider {
   const p = new Adsprovider();

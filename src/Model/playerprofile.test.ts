@@ -1,5 +1,5 @@
 import { Real } from '@/json';
-import { checkDecodeProperty } from '@/Model/testing/arbitraries';
+import { checkDecodeProperty } from '@/test/model/arbitraries';
 import { decodeFailure } from '@/test/decodeFailure';
 import { Playerprofile, playerprofileFromJson } from './playerprofile';
 

@@ -6,7 +6,7 @@ import { openads, startAdSdks } from '@/Ads';
 import { debugLog } from '@/log';
 import { errorText } from '@/errorText';
 import type { AppNavigation } from '@/navigation';
-import { PlainImage } from '@/ui/plainImage';
+import { PlainImage } from '@/ui/PlainImage';
 import { colors } from '@/ui/theme';
 import { useDesign } from '@/ui/design';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MaterialIcon } from './icons';
+import { MaterialIcon } from './icons/MaterialIcon';
 import { colors } from './theme';
 
 export interface AppBarProps {

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MotionView } from '@/platform/motion';
 import { useDesign } from './design';
-import { MaterialIcon } from './icons';
+import { MaterialIcon } from './icons/MaterialIcon';
 import { colors } from './theme';
 
 export interface ConfirmDialogProps {

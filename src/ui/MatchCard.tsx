@@ -4,7 +4,7 @@ import type { Items, Teama } from '@/Model/Matchlist/matchlist';
 import { useDesign, type DesignUnits } from './design';
 import { twoDigits as two } from './digits';
 import { Divider } from './Divider';
-import { PlainImage } from './plainImage';
+import { PlainImage } from './PlainImage';
 import { bodyText, cardShadow, colors } from './theme';
 
 /** The red of the live badge and pills. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppTabBar, type AppTabBarOptions } from './TabBars';
-import { SwipePages } from './swipePages';
+import { SwipePages } from './SwipePages';
 
 export interface TabPagesProps {
   /** The tab texts, in order. */

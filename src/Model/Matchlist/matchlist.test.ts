@@ -1,4 +1,4 @@
-import { checkDecodeProperty } from '@/Model/testing/arbitraries';
+import { checkDecodeProperty } from '@/test/model/arbitraries';
 import { decodeFailure } from '@/test/decodeFailure';
 import { Matchlist, matchlistFromJson } from './matchlist';
 

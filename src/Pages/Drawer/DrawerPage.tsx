@@ -8,7 +8,7 @@ import { linking } from '@/platform/linking';
 import { review, type ReviewLayer } from '@/platform/review';
 import { Divider } from '@/ui/Divider';
 import { useDesign } from '@/ui/design';
-import { MaterialIcon, type MaterialIconName } from '@/ui/icons';
+import { MaterialIcon, type MaterialIconName } from '@/ui/icons/MaterialIcon';
 import { cardShadow, colors } from '@/ui/theme';
 
 /** The pages the drawer opens; none takes arguments. */

@@ -4,11 +4,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import HomeDatePicker from './HomeDatePicker';
 import { COMPLETED_TAB, UPCOMING_TAB, pickerRange } from './homeTabs';
 
-// The picker brings its own copy of "color", shipped only as an ES module,
-// which the test runner does not transform; the copy beside the toolkit has
-// the same calls.
-jest.mock('react-native-paper-dates/node_modules/color', () => jest.requireActual('color'));
-
 const today = new Date(2024, 4, 15, 9, 30);
 /** The test renderer measures nothing: give every view that asks for its size a phone's. */
 const layOut = async () => {

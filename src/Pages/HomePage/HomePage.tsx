@@ -4,7 +4,7 @@ import { useBackLayer, useLateViews, useOpenMatch } from '@/navigation';
 import { useIsFocused } from '@react-navigation/native';
 import { LiveMatchPage } from '@/Pages/LiveMatch/LiveMatchPage';
 import { AppBar } from '@/ui/AppBar';
-import { PlainImage } from '@/ui/plainImage';
+import { PlainImage } from '@/ui/PlainImage';
 import { TabPages } from '@/ui/TabPages';
 import { colors } from '@/ui/theme';
 import { homeTabTexts, nextMidnight, pickerRange, tabRequest } from './homeTabs';

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { clearLog, recentLog } from '@/log';
+import { pressBack } from '@/platform/back';
 import { admob, facebook, unity, AdOverlayHost } from './index.web';
 import type { FullScreenAd } from './types';
 
@@ -127,6 +128,113 @@ describe('web full-screen test ads', () => {
     expect(cb.onStart).toHaveBeenCalledWith('vid');
     fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
     expect(cb.onSkipped).toHaveBeenCalledWith('vid');
+    expect(screen.queryByTestId('test-ad-overlay')).toBeNull();
+  });
+
+  const unityCallbacks = () => ({
+    onStart: jest.fn(),
+    onClick: jest.fn(),
+    onSkipped: jest.fn(),
+    onComplete: jest.fn(),
+    onFailed: jest.fn(),
+  });
+  it.each([
+    [
+      'an AdMob interstitial',
+      'Test ad · AdMob interstitial',
+      async () => {
+        let ad: FullScreenAd | undefined;
+        await admob.loadInterstitial({
+          adUnitId: 'i-back',
+          request: {},
+          callbacks: { onAdLoaded: (a) => (ad = a), onAdFailedToLoad: jest.fn() },
+        });
+        later();
+        await act(() => ad!.show());
+        return () => expect(recentLog()).toContain('[web test ads] AdMob InterstitialAd: closed');
+      },
+    ],
+    [
+      'an Audience Network interstitial',
+      'Test ad · Audience Network interstitial',
+      async () => {
+        const listener = jest.fn();
+        await facebook.loadInterstitialAd({ placementId: 'fb-back', listener });
+        await facebook.showInterstitialAd({ delay: 0 });
+        later();
+        return () => expect(listener).toHaveBeenLastCalledWith('dismissed', { placement_id: 'fb-back', invalidated: true });
+      },
+    ],
+    [
+      'a Unity Ads video',
+      'Test ad · Unity Ads video',
+      async () => {
+        const cb = unityCallbacks();
+        await unity.load({ placementId: 'vid-back', onComplete: jest.fn(), onFailed: jest.fn() });
+        await unity.showVideoAd({ placementId: 'vid-back', ...cb });
+        later();
+        return () => {
+          expect(cb.onSkipped).toHaveBeenCalledWith('vid-back');
+          expect(cb.onComplete).not.toHaveBeenCalled();
+        };
+      },
+    ],
+  ])('Back closes %s as its first button does, and is not taken once it is closed', async (_what, title, show) => {
+    render(<Page />);
+    expect(pressBack()).toBe(false);
+    const closedAsByItsButton = await show();
+    expect(screen.getByText(title)).toBeTruthy();
+    let taken = false;
+    act(() => {
+      taken = pressBack();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByTestId('test-ad-overlay')).toBeNull();
+    closedAsByItsButton();
+    expect(pressBack()).toBe(false);
+  });
+
+  it('Back closes only the ad shown; the next one waiting takes Back in its turn', async () => {
+    const first = unityCallbacks();
+    const second = unityCallbacks();
+    render(<Page />);
+    for (const [placementId, cb] of [
+      ['v1', first],
+      ['v2', second],
+    ] as const) {
+      await unity.load({ placementId, onComplete: jest.fn(), onFailed: jest.fn() });
+      await unity.showVideoAd({ placementId, ...cb });
+    }
+    later();
+    act(() => void pressBack());
+    expect(first.onSkipped).toHaveBeenCalledTimes(1);
+    expect(second.onSkipped).not.toHaveBeenCalled();
+    expect(screen.getByText('Test ad · Unity Ads video')).toBeTruthy();
+    act(() => void pressBack());
+    expect(second.onSkipped).toHaveBeenCalledTimes(1);
+    expect(first.onSkipped).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('test-ad-overlay')).toBeNull();
+    expect(pressBack()).toBe(false);
+  });
+
+  it('two Backs in quick succession close two waiting ads, never one ad twice', async () => {
+    const [first, second] = [unityCallbacks(), unityCallbacks()];
+    render(<Page />);
+    for (const [placementId, cb] of [
+      ['q1', first],
+      ['q2', second],
+    ] as const) {
+      await unity.load({ placementId, onComplete: jest.fn(), onFailed: jest.fn() });
+      await unity.showVideoAd({ placementId, ...cb });
+    }
+    later();
+    // Both before the page draws again.
+    act(() => {
+      pressBack();
+      pressBack();
+    });
+    expect(first.onSkipped).toHaveBeenCalledTimes(1);
+    expect(second.onSkipped).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('test-ad-overlay')).toBeNull();
   });
 

@@ -1,6 +1,4 @@
-import type { StoredEntry } from './types';
+import type { ReadNow } from './readNow.types';
 
 /** A device's store answers only asynchronously. */
-export function readNow(_prefix: string): StoredEntry[] | undefined {
-  return undefined;
-}
+export const readNow = ((_prefix) => undefined) satisfies ReadNow;

@@ -1,7 +1,8 @@
 import type { StoredEntry } from './types';
+import type { ReadNow } from './readNow.types';
 
-/** Every stored entry whose key starts with `prefix`, read from the browser's local storage; undefined if it cannot be read. */
-export function readNow(prefix: string): StoredEntry[] | undefined {
+/** Read from the browser's local storage; undefined if it cannot be read. */
+export const readNow = ((prefix) => {
   try {
     const store = window.localStorage;
     const entries: StoredEntry[] = [];
@@ -14,4 +15,4 @@ export function readNow(prefix: string): StoredEntry[] | undefined {
     // Storage switched off or refused: the store's own opening decides what happens.
     return undefined;
   }
-}
+}) satisfies ReadNow;

@@ -11,9 +11,5 @@ export interface Box {
   flush(): Promise<void>;
 }
 
-export interface StorageLayer {
-  openBox(name: string): Promise<Box>;
-}
-
 /** A stored key and its text, null when nothing is stored under it. */
 export type StoredEntry = readonly [key: string, value: string | null];

@@ -25,8 +25,8 @@ import type { PushLayer } from '@/platform/push/types';
  * size request, report a banner or an interstitial loaded or failed, fire
  * the Audience Network and Unity Ads callbacks.
  *
- *   jest.mock('@/platform/ads', () => require('@/Ads/testing/recordingSdk').fakeAdsModule);
- *   jest.mock('@/platform/push', () => require('@/Ads/testing/recordingSdk').fakePushModule);
+ *   jest.mock('@/platform/ads', () => require('@/test/ads/recordingSdk').fakeAdsModule);
+ *   jest.mock('@/platform/push', () => require('@/test/ads/recordingSdk').fakePushModule);
  *   beforeEach(() => recordingSdk.reset());
  */
 

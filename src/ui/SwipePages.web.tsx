@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SwipePagesProps } from './swipePagesTypes';
+import type { SwipePagesProps } from './SwipePages.types';
 
 /** A move this far sideways, and mostly sideways, is a swipe rather than a scroll or a tap. */
 const TURN = 50;

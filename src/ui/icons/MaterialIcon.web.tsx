@@ -1,9 +1,8 @@
 import React, { Suspense, lazy } from 'react';
 import { View } from 'react-native';
-import type { MaterialIconProps } from './types';
+import type { MaterialIconProps } from './MaterialIcon.types';
 
-export type { MaterialIconName, MaterialIconProps } from './types';
-export { MenuIcon } from './MenuIcon';
+export type { MaterialIconName, MaterialIconProps } from './MaterialIcon.types';
 
 /**
  * The Material icon set weighs more than the rest of the first screen's own
@@ -14,7 +13,7 @@ export { MenuIcon } from './MenuIcon';
  */
 let loading: Promise<{ default: React.ComponentType<MaterialIconProps> }> | undefined;
 function loadIcons() {
-  loading ??= import('./materialIcons.web').then(
+  loading ??= import('./MaterialIconGlyph.web').then(
     async (m) => {
       // Without its font an icon stays empty; the page around it is not held up.
       await m.loadIconFont().catch(() => undefined);

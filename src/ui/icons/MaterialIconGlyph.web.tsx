@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import type { MaterialIconProps } from './types';
+import type { MaterialIconProps } from './MaterialIcon.types';
 
 // The icon set's own glyph table and font file, drawn by the browser's font
 // loading; the set's loader would bring a font-loading library of its own.

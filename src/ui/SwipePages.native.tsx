@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { TabView, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
 import { useDesign } from './design';
-import type { SwipePagesProps } from './swipePagesTypes';
+import type { SwipePagesProps } from './SwipePages.types';
 
 const noBar = () => null;
 

@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Adsprovider, HolderRegistry, HoldersProvider } from '@/Provider';
 import type { Ads } from '@/Model/Ads/Ads';
-import { useBannerAd, type BannerAdOptions } from '../useBannerAd';
-import { useInterstitialAd } from '../useInterstitialAd';
+import { useBannerAd, type BannerAdOptions } from '@/Ads/useBannerAd';
+import { useInterstitialAd } from '@/Ads/useInterstitialAd';
 
 export interface AdHarnessProps extends BannerAdOptions {
   paced?: boolean;
