@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 import { useBannerAd } from '@/Ads';
 import { useBackAtRoot, useBackLayer, type ScreenProps } from '@/navigation';
 import { HomePage } from '@/Pages/HomePage/HomePage';
@@ -49,7 +48,7 @@ export function mainPages(enable: number): { pages: React.ComponentType[]; icons
  * (no swiping), the banner above the icons, the end drawer behind the menu
  * icon, and Back asking before the app closes.
  */
-export function Mainscreenpage({ route }: ScreenProps<'Mainscreenpage'>) {
+export function Mainscreenpage({ route, navigation }: ScreenProps<'Mainscreenpage'>) {
   const { enable } = route.params;
   const d = useDesign();
   const [{ pages, icons }] = useState(() => mainPages(enable));
@@ -65,9 +64,8 @@ export function Mainscreenpage({ route }: ScreenProps<'Mainscreenpage'>) {
   };
 
   // Back closes the dialog, then the drawer; on the bare screen it asks before the app closes.
-  const focused = useIsFocused();
-  useBackLayer(drawerOpen && focused, () => setDrawerOpen(false));
-  useBackLayer(warning && focused, () => setWarning(false));
+  useBackLayer(drawerOpen, () => setDrawerOpen(false), navigation.isFocused);
+  useBackLayer(warning, () => setWarning(false), navigation.isFocused);
   useBackAtRoot(() => void showwarning());
 
   const Page = pages[page];

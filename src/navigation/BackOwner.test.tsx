@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { pressBack } from '@/platform/back';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { useBackAtRoot, useBackLayer, type AppNavigation } from '.';
@@ -11,11 +11,10 @@ const asked: string[] = [];
 /** A first page with two layers (opened in turn) and what Back does when it is the only page. */
 function First() {
   const navigation = useNavigation<AppNavigation>();
-  const focused = useIsFocused();
   const [drawer, setDrawer] = useState(false);
   const [dialog, setDialog] = useState(false);
-  useBackLayer(drawer && focused, () => setDrawer(false));
-  useBackLayer(dialog && focused, () => setDialog(false));
+  useBackLayer(drawer, () => setDrawer(false), navigation.isFocused);
+  useBackLayer(dialog, () => setDialog(false), navigation.isFocused);
   useBackAtRoot(() => asked.push('are you sure?'));
   return (
     <>

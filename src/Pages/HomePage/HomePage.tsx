@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackLayer, useLateViews, useOpenMatch } from '@/navigation';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { LiveMatchPage } from '@/Pages/LiveMatch/LiveMatchPage';
 import { AppBar } from '@/ui/AppBar';
 import { PlainImage } from '@/ui/PlainImage';
@@ -36,9 +36,9 @@ export function HomePage({ clock = systemClock }: HomePageProps) {
   // While the picker is open: the day it was opened on.
   const [pickerToday, setPickerToday] = useState<Date | undefined>(undefined);
   const { DatePicker } = useLateViews();
-  const focused = useIsFocused();
+  const navigation = useNavigation();
   const closePicker = () => setPickerToday(undefined);
-  useBackLayer(pickerToday !== undefined && focused, closePicker);
+  useBackLayer(pickerToday !== undefined, closePicker, navigation.isFocused);
 
   const onPick = (date: Date) => {
     setPickerToday(undefined);

@@ -1,6 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBackLayer } from '@/navigation';
+import { useBackLayer } from '@/platform/back/useBackLayer';
 
 // The full-screen test ads of the web build: one is shown at a time, in the order they were opened.
 
