@@ -31,20 +31,39 @@ const admobAndroidAppId = env('VELMORA_ADMOB_ANDROID_APP_ID', 'ca-app-pub-394025
 const admobIosAppId = env('VELMORA_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511');
 
 /**
+ * APNs environment of the push entitlement: `development` for builds signed
+ * for development, `production` for TestFlight and the App Store. A wrong
+ * value means push never arrives on an iPhone, so anything else stops the build.
+ */
+const onesignalMode = (() => {
+  const mode = env('VELMORA_ONESIGNAL_MODE', 'development');
+  if (mode !== 'development' && mode !== 'production') {
+    throw new Error(`VELMORA_ONESIGNAL_MODE must be "development" or "production", not "${mode}"`);
+  }
+  return mode;
+})();
+
+/** The template's Podfile targets this iOS; the notification service extension must not ask for less. */
+const iosDeploymentTarget = '16.4';
+
+/**
  * Android 11 and later answer "cannot open" for a mailto link unless the app
- * declares that it looks for mail apps; the feedback link needs that.
+ * declares that it looks for mail apps; the feedback link needs that. (iOS has
+ * the same rule for `canOpenURL`: `LSApplicationQueriesSchemes` below.)
  */
 const withMailQuery: ConfigPlugin = (cfg) =>
   withAndroidManifest(cfg, (mod) => {
-    const manifest = mod.modResults.manifest as unknown as { queries?: unknown[] };
-    manifest.queries = [
-      ...(manifest.queries ?? []),
-      {
-        intent: [
-          { action: [{ $: { 'android:name': 'android.intent.action.SENDTO' } }], data: [{ $: { 'android:scheme': 'mailto' } }] },
-        ],
-      },
-    ];
+    type Queries = { intent?: unknown[] };
+    const manifest = mod.modResults.manifest as unknown as { queries?: Queries[] };
+    const mailIntent = {
+      action: [{ $: { 'android:name': 'android.intent.action.SENDTO' } }],
+      data: [{ $: { 'android:scheme': 'mailto' } }],
+    };
+    // One <queries> element: join the one the template and other plugins write, if any.
+    const [first, ...rest] = manifest.queries ?? [];
+    manifest.queries = first
+      ? [{ ...first, intent: [...(first.intent ?? []), mailIntent] }, ...rest]
+      : [{ intent: [mailIntent] }];
     return mod;
   });
 
@@ -56,9 +75,16 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'dark',
   backgroundColor: '#130F31',
   android: { package: 'app.velmora.cricket' },
-  ios: { bundleIdentifier: 'app.velmora.cricket' },
+  ios: { bundleIdentifier: 'app.velmora.cricket', infoPlist: { LSApplicationQueriesSchemes: ['mailto'] } },
   web: { bundler: 'metro', output: 'single', name: 'Velmora', backgroundColor: '#130F31', favicon: './asstes/new logo zor.png' },
-  plugins: [['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }]],
+  plugins: [
+    // OneSignal's plugin goes first, as its authors ask: it adds the push
+    // capability and the notification service extension target on iOS.
+    ['onesignal-expo-plugin', { mode: onesignalMode, iPhoneDeploymentTarget: iosDeploymentTarget }],
+    // Without it `userInterfaceStyle` and the background colour do nothing on a device.
+    'expo-system-ui',
+    ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }],
+  ],
   extra: { velmora: settingsFromEnv() },
 };
 
