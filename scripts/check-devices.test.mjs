@@ -34,13 +34,17 @@ const builds = [
 
 // All of it starts at once: the bundling takes most of the time, the prebuilds
 // run beside it. Each test waits only for what it reads.
-const handled = (p) => (p.catch(() => {}), p);
-const exported = handled(exportDeviceBundles(join(root, 'export')));
+// Marked handled here, so that a failure is reported by the test that reads it.
+const started = (p) => {
+  p.catch(() => {});
+  return p;
+};
+const exported = started(exportDeviceBundles(join(root, 'export')));
 const prebuilt = builds.map((b, i) => {
   const dir = join(root, `native-${i}`);
-  return handled(prebuild(dir, b.settings).then((r) => ({ ...r, dir })));
+  return started(prebuild(dir, b.settings).then((r) => ({ ...r, dir })));
 });
-const refused = handled(prebuild(join(root, 'native-bad-mode'), { VELMORA_ONESIGNAL_MODE: 'prod' }));
+const refused = started(prebuild(join(root, 'native-bad-mode'), { VELMORA_ONESIGNAL_MODE: 'prod' }));
 
 const tail = (out) => out.split('\n').slice(-40).join('\n');
 const succeeded = async (run, what) => {
@@ -49,15 +53,15 @@ const succeeded = async (run, what) => {
   return r;
 };
 
-/** Source files of the app under src/ (not tests) whose name ends in `.<variant>.ts(x)`. */
-const variantFiles = (variant) => {
+/** The app's `.native` source files under src/ (tests left out). */
+const nativeFiles = () => {
   const found = [];
   const walk = (dir) => {
     for (const e of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, e.name);
       if (e.isDirectory()) {
         if (path !== join(repoRoot, 'src/test')) walk(path);
-      } else if (new RegExp(`\\.${variant}\\.tsx?$`).test(e.name) && !/\.test\.tsx?$/.test(e.name)) {
+      } else if (/\.native\.tsx?$/.test(e.name) && !/\.test\./.test(e.name)) {
         found.push(relative(repoRoot, path));
       }
     }
@@ -74,10 +78,10 @@ describe('device bundles', () => {
 
       // Source map paths are relative to the project, with a leading slash.
       const sources = new Set(bundle.sources.map((s) => s.replace(/^\//, '')));
-      const nativeFiles = variantFiles('native');
-      assert.ok(nativeFiles.length > 0);
+      const native = nativeFiles();
+      assert.ok(native.length > 0);
       assert.deepEqual(
-        nativeFiles.filter((f) => !sources.has(f)),
+        native.filter((f) => !sources.has(f)),
         [],
         'these .native files are not in the device bundle: Metro resolved something else, or nothing uses them',
       );
@@ -107,7 +111,8 @@ builds.forEach((build, i) => {
     test('prebuild runs without a warning', async () => {
       const { out } = await succeeded(prebuilt[i], 'expo prebuild');
       // Config plugins warn as "» android: property: text" when a setting has no effect.
-      const warnings = out.split('\n').filter((l) => /»\s*(\S+\s*)?(android|ios)\b/.test(l.replace(/\x1b\[[0-9;]*m/g, '')));
+      const lines = out.split('\n').map((l) => l.replace(/\x1b\[[0-9;]*m/g, '').trim());
+      const warnings = lines.filter((l) => /^»\s*(android|ios):/.test(l));
       assert.deepEqual(warnings, []);
     });
 
