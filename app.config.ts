@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 /**
  * Deployment settings come from the environment at build (or start) time, so
@@ -48,11 +48,11 @@ const iosDeploymentTarget = '16.4';
 
 /**
  * Android 11 and later answer "cannot open" for a mailto link unless the app
- * declares that it looks for mail apps; the feedback link needs that. (iOS has
- * the same rule for `canOpenURL`: `LSApplicationQueriesSchemes` below.)
+ * declares that it looks for mail apps, and iOS answers `canOpenURL` with false
+ * for a scheme it does not list; the feedback link needs both.
  */
-const withMailQuery: ConfigPlugin = (cfg) =>
-  withAndroidManifest(cfg, (mod) => {
+const withMailQuery: ConfigPlugin = (cfg) => {
+  cfg = withAndroidManifest(cfg, (mod) => {
     type Queries = { intent?: unknown[] };
     const manifest = mod.modResults.manifest as unknown as { queries?: Queries[] };
     const mailIntent = {
@@ -66,6 +66,12 @@ const withMailQuery: ConfigPlugin = (cfg) =>
       : [{ intent: [mailIntent] }];
     return mod;
   });
+  return withInfoPlist(cfg, (mod) => {
+    const schemes = mod.modResults.LSApplicationQueriesSchemes ?? [];
+    if (!schemes.includes('mailto')) mod.modResults.LSApplicationQueriesSchemes = [...schemes, 'mailto'];
+    return mod;
+  });
+};
 
 const config: ExpoConfig = {
   name: 'Velmora',
@@ -75,17 +81,23 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'dark',
   backgroundColor: '#130F31',
   android: { package: 'app.velmora.cricket' },
-  ios: { bundleIdentifier: 'app.velmora.cricket', infoPlist: { LSApplicationQueriesSchemes: ['mailto'] } },
+  ios: { bundleIdentifier: 'app.velmora.cricket' },
   web: { bundler: 'metro', output: 'single', name: 'Velmora', backgroundColor: '#130F31', favicon: './asstes/new logo zor.png' },
-  plugins: [
-    // OneSignal's plugin goes first, as its authors ask: it adds the push
-    // capability and the notification service extension target on iOS.
-    ['onesignal-expo-plugin', { mode: onesignalMode, iPhoneDeploymentTarget: iosDeploymentTarget }],
-    // Without it `userInterfaceStyle` and the background colour do nothing on a device.
-    'expo-system-ui',
-    ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }],
-  ],
+  plugins: [['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }]],
   extra: { velmora: settingsFromEnv() },
 };
 
-export default withMailQuery(config);
+/**
+ * OneSignal's plugin goes first of all, as its authors ask: it adds the push
+ * capability and the notification service extension target on iOS. Without
+ * expo-system-ui, `userInterfaceStyle` and the background colour do nothing on
+ * a device.
+ */
+export default withMailQuery({
+  ...config,
+  plugins: [
+    ['onesignal-expo-plugin', { mode: onesignalMode, iPhoneDeploymentTarget: iosDeploymentTarget }],
+    'expo-system-ui',
+    ...(config.plugins ?? []),
+  ],
+});
