@@ -118,20 +118,20 @@ export function readIos(dir) {
   };
 }
 
-const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
-if (isMain) {
-  const started = Date.now();
-  const test = spawn(process.execPath, ['--test', join(repoRoot, 'scripts/check-devices.test.mjs')], {
-    stdio: 'inherit',
-  });
-  test.once('close', (code) => {
-    console.log(`device checks: ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    process.exit(code ?? 1);
-  });
-}
-
 export const keepOutput = process.env.VELMORA_DEVICES_KEEP === '1';
 export const removeScratch = (dir) => {
   if (keepOutput) console.log(`device build output kept in ${dir}`);
   else rmSync(dir, { recursive: true, force: true });
 };
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const started = performance.now();
+  const test = spawn(process.execPath, ['--test', join(repoRoot, 'scripts/check-devices.test.mjs')], {
+    stdio: 'inherit',
+  });
+  test.once('close', (code) => {
+    console.log(`device checks: ${((performance.now() - started) / 1000).toFixed(1)} s`);
+    process.exit(code ?? 1);
+  });
+}
