@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 /**
  * Deployment settings come from the environment at build (or start) time, so
@@ -31,22 +31,47 @@ const admobAndroidAppId = env('VELMORA_ADMOB_ANDROID_APP_ID', 'ca-app-pub-394025
 const admobIosAppId = env('VELMORA_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511');
 
 /**
- * Android 11 and later answer "cannot open" for a mailto link unless the app
- * declares that it looks for mail apps; the feedback link needs that.
+ * APNs environment of the push entitlement: `development` for builds signed
+ * for development, `production` for TestFlight and the App Store. A wrong
+ * value means push never arrives on an iPhone, so anything else stops the build.
  */
-const withMailQuery: ConfigPlugin = (cfg) =>
-  withAndroidManifest(cfg, (mod) => {
-    const manifest = mod.modResults.manifest as unknown as { queries?: unknown[] };
-    manifest.queries = [
-      ...(manifest.queries ?? []),
-      {
-        intent: [
-          { action: [{ $: { 'android:name': 'android.intent.action.SENDTO' } }], data: [{ $: { 'android:scheme': 'mailto' } }] },
-        ],
-      },
-    ];
+const onesignalMode = (() => {
+  const mode = env('VELMORA_ONESIGNAL_MODE', 'development');
+  if (mode !== 'development' && mode !== 'production') {
+    throw new Error(`VELMORA_ONESIGNAL_MODE must be "development" or "production", not "${mode}"`);
+  }
+  return mode;
+})();
+
+/** The template's Podfile targets this iOS; the notification service extension must not ask for less. */
+const iosDeploymentTarget = '16.4';
+
+/**
+ * Android 11 and later answer "cannot open" for a mailto link unless the app
+ * declares that it looks for mail apps, and iOS answers `canOpenURL` with false
+ * for a scheme it does not list; the feedback link needs both.
+ */
+const withMailQuery: ConfigPlugin = (cfg) => {
+  cfg = withAndroidManifest(cfg, (mod) => {
+    type Queries = { intent?: unknown[] };
+    const manifest = mod.modResults.manifest as unknown as { queries?: Queries[] };
+    const mailIntent = {
+      action: [{ $: { 'android:name': 'android.intent.action.SENDTO' } }],
+      data: [{ $: { 'android:scheme': 'mailto' } }],
+    };
+    // One <queries> element: join the one the template and other plugins write, if any.
+    const [first, ...rest] = manifest.queries ?? [];
+    manifest.queries = first
+      ? [{ ...first, intent: [...(first.intent ?? []), mailIntent] }, ...rest]
+      : [{ intent: [mailIntent] }];
     return mod;
   });
+  return withInfoPlist(cfg, (mod) => {
+    const schemes = mod.modResults.LSApplicationQueriesSchemes ?? [];
+    if (!schemes.includes('mailto')) mod.modResults.LSApplicationQueriesSchemes = [...schemes, 'mailto'];
+    return mod;
+  });
+};
 
 const config: ExpoConfig = {
   name: 'Velmora',
@@ -62,4 +87,17 @@ const config: ExpoConfig = {
   extra: { velmora: settingsFromEnv() },
 };
 
-export default withMailQuery(config);
+/**
+ * OneSignal's plugin goes first of all, as its authors ask: it adds the push
+ * capability and the notification service extension target on iOS. Without
+ * expo-system-ui, `userInterfaceStyle` and the background colour do nothing on
+ * a device.
+ */
+export default withMailQuery({
+  ...config,
+  plugins: [
+    ['onesignal-expo-plugin', { mode: onesignalMode, iPhoneDeploymentTarget: iosDeploymentTarget }],
+    'expo-system-ui',
+    ...(config.plugins ?? []),
+  ],
+});
