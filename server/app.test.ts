@@ -249,6 +249,18 @@ describe('the web build', () => {
     }
   });
 
+  it.each([['br'], ['gzip']])('sends the feeds %s-compressed to a client that takes it, the same text as plain', async (enc) => {
+    const app = await web();
+    const url = '/mathlist/status=0/date1=2026-12-21/date2=2026-12-21';
+    const plain = await app.inject({ url, headers: { ab: TOKEN } });
+    const packed = await app.inject({ url, headers: { ab: TOKEN, 'accept-encoding': enc } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(packed.headers['content-encoding']).toBe(enc);
+    expect(packed.headers.vary).toBe('Accept-Encoding');
+    expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2);
+    expect(decode[enc](packed.rawPayload).toString()).toBe(plain.body);
+  });
+
   it('refuses when no copy it has is acceptable', async () => {
     const app = await web();
     const res = await app.inject({ url: HASHED, headers: { 'accept-encoding': 'identity;q=0, zstd' } });

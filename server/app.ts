@@ -3,11 +3,13 @@ import fastifyStatic from '@fastify/static';
 import { timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { createDemoWorld, DEFAULT_SEED, writeFixtureJson, type DemoWorld, type FixtureObject } from './data';
 import { adsDocument, configFromEnv, streamDocument, type ConfigState } from './config';
 import { FaultSwitch, parseFaultRule, type Fault } from './faults';
 import { badgePng } from './png';
-import { answerFor, loadWebRoot } from './webroot';
+import { Lru } from './lru';
+import { answerFor, loadWebRoot, negotiate } from './webroot';
 
 export interface DemoOptions {
   token: string;
@@ -115,6 +117,14 @@ function sizedList(doc: unknown, size: number): unknown {
 
 const MINUTE_MS = 60_000;
 
+interface FeedBody {
+  /** The world it was written from: a new minute's world writes it again. */
+  world: DemoWorld;
+  text: Buffer;
+  br?: Buffer;
+  gzip?: Buffer;
+}
+
 export async function buildDemoService(
   opts: DemoOptions,
 ): Promise<{ app: FastifyInstance; requests: RequestLog | undefined; world: () => DemoWorld }> {
@@ -169,6 +179,20 @@ export async function buildDemoService(
       return reply.code(204).send();
     }
   });
+
+  // The feed texts of the current world, each compressed once, when first asked for in that
+  // encoding: a phone gets a quarter of the bytes, and the service does the work once a minute.
+  const bodies = new Lru<string, FeedBody>(opts.documentCacheSize ?? 64);
+  const sendFeed = (req: FastifyRequest, reply: FastifyReply, body: FeedBody) => {
+    const enc = negotiate(req.headers['accept-encoding'], ['br', 'gzip', 'identity']) ?? 'identity';
+    reply.type(JSON_TYPE).header('Vary', 'Accept-Encoding');
+    if (enc === 'identity') return reply.send(body.text);
+    const packed = (body[enc] ??=
+      enc === 'br'
+        ? brotliCompressSync(body.text, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } })
+        : gzipSync(body.text, { level: 6 }));
+    return reply.header('Content-Encoding', enc).send(packed);
+  };
 
   /** Applies a switched-on fault; true when it has answered (or dropped) the request itself. */
   async function applyFault(fault: Fault | undefined, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
@@ -229,14 +253,21 @@ export async function buildDemoService(
       } catch {
         return reply.code(400).send();
       }
-      const found = handler(currentWorld(), params);
-      const doc = listSize !== undefined && re === SCORE_ROUTES[0][0] ? sizedList(found, listSize) : found;
-      if (doc === undefined)
+      const key = `${p}|${listSize}`;
+      const world = currentWorld();
+      let body = bodies.get(key);
+      if (!body || body.world !== world) {
+        const found = handler(world, params);
+        const doc = listSize !== undefined && re === SCORE_ROUTES[0][0] ? sizedList(found, listSize) : found;
+        body = doc === undefined ? undefined : { world, text: Buffer.from(writeFixtureJson(doc as never)) };
+        if (body) bodies.set(key, body);
+      }
+      if (body === undefined)
         return reply
           .code(404)
           .type(JSON_TYPE)
           .send(JSON.stringify({ status: 'error', response: 'Not found' }));
-      return reply.type(JSON_TYPE).send(writeFixtureJson(doc as never));
+      return sendFeed(req, reply, body);
     }
     return reply.code(404).send();
   };
