@@ -117,6 +117,13 @@ let html = readFileSync(indexFile, 'utf8');
 const head = [];
 const splashLogo = files.find((f) => /^new logo zor\.[0-9a-f]{32}\.png$/.test(path.basename(f)));
 if (splashLogo) head.push(`<link rel="preload" as="image" href="${url(splashLogo)}" fetchpriority="high" />`);
+// The ads configuration is the first thing the app asks for, and it asks only once its script
+// has run; asked for here, it is on its way while the script still loads. Only when it comes from
+// the origin that serves the page (the default): a build pointed elsewhere asks as it always did.
+const settingsSource = existsSync('src/constvalue.ts') ? readFileSync('src/constvalue.ts', 'utf8') : '';
+const adsPath = /ADS_CONFIG_PATH = '(\/[^']+)'/.exec(settingsSource)?.[1];
+if (adsPath && !process.env.VELMORA_CONFIG_URL)
+  head.push(`<link rel="preload" as="fetch" href="${adsPath}" crossorigin="anonymous" />`);
 if (existsSync(path.join(out, 'favicon.ico')) && !html.includes('rel="icon"'))
   head.push('<link rel="icon" href="/favicon.ico" />');
 html = html.replace('</head>', `${head.join('')}</head>`);
