@@ -125,9 +125,7 @@ interface FeedBody {
   gzip?: Buffer;
 }
 
-export async function buildDemoService(
-  opts: DemoOptions,
-): Promise<{ app: FastifyInstance; requests: RequestLog | undefined; world: () => DemoWorld }> {
+export async function buildDemoService(opts: DemoOptions): Promise<{ app: FastifyInstance; requests: RequestLog | undefined }> {
   const app = Fastify({ logger: opts.logger ?? false });
   const now = opts.now ?? (() => new Date());
   const faults = new FaultSwitch();
@@ -366,5 +364,5 @@ export async function buildDemoService(
     });
   }
 
-  return { app, requests, world: currentWorld };
+  return { app, requests };
 }
