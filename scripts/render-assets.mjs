@@ -175,8 +175,82 @@ function filtered(rows, bpp) {
   return deflateSync(Buffer.concat(out), { level: 9, memLevel: 9, strategy: constants.Z_DEFAULT_STRATEGY });
 }
 
+/**
+ * Reduces a drawing of more than 256 colours (gradients, edges smoothed over
+ * transparency) to the 256 that represent it best, by median cut over the
+ * colours weighted by how often they occur; each pixel takes its nearest.
+ * At the sizes these are shown the difference cannot be seen, and a palette
+ * image is a third of the size: the splash logo has to arrive early.
+ */
+function quantise(px) {
+  const counts = new Map();
+  for (let i = 0; i < px.length; i += 4) {
+    const k = px.readUInt32BE(i);
+    counts.set(k, (counts.get(k) ?? 0) + 1);
+  }
+  if (counts.size <= 256) return;
+  const ch = (c, k) => (c >>> (24 - 8 * k)) & 0xff;
+  let boxes = [[...counts.keys()]];
+  while (boxes.length < 256) {
+    // Split the box with the widest channel, at its weighted median.
+    let best = -1;
+    let bestSpread = 0;
+    let bestK = 0;
+    boxes.forEach((b, i) => {
+      if (b.length < 2) return;
+      for (let k = 0; k < 4; k++) {
+        let lo = 255;
+        let hi = 0;
+        for (const c of b) {
+          const v = ch(c, k);
+          if (v < lo) lo = v;
+          if (v > hi) hi = v;
+        }
+        const spread = (hi - lo) * Math.log2(b.length + 1);
+        if (spread > bestSpread) [best, bestSpread, bestK] = [i, spread, k];
+      }
+    });
+    if (best < 0) break;
+    const b = boxes[best].sort((x, y) => ch(x, bestK) - ch(y, bestK));
+    const total = b.reduce((n, c) => n + counts.get(c), 0);
+    let acc = 0;
+    let cut = 1;
+    for (; cut < b.length - 1; cut++) {
+      acc += counts.get(b[cut - 1]);
+      if (acc >= total / 2) break;
+    }
+    boxes = [...boxes.slice(0, best), b.slice(0, cut), b.slice(cut), ...boxes.slice(best + 1)];
+  }
+  const palette = boxes.map((b) => {
+    const sum = [0, 0, 0, 0];
+    let n = 0;
+    for (const c of b) {
+      const w = counts.get(c);
+      for (let k = 0; k < 4; k++) sum[k] += ch(c, k) * w;
+      n += w;
+    }
+    return sum.map((v) => Math.round(v / n));
+  });
+  const nearest = new Map();
+  for (const c of counts.keys()) {
+    let bi = 0;
+    let bd = Infinity;
+    palette.forEach((p, i) => {
+      let d = 0;
+      for (let k = 0; k < 4; k++) d += (ch(c, k) - p[k]) ** 2;
+      if (d < bd) [bi, bd] = [i, d];
+    });
+    nearest.set(c, palette[bi]);
+  }
+  for (let i = 0; i < px.length; i += 4) {
+    const p = nearest.get(px.readUInt32BE(i));
+    for (let k = 0; k < 4; k++) px[i + k] = p[k];
+  }
+}
+
 function optimisePng(png) {
   const { width, height, px } = decodePng(png);
+  quantise(px);
   const ihdr = (colorType) => {
     const h = Buffer.alloc(13);
     h.writeUInt32BE(width, 0);
