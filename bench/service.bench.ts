@@ -153,9 +153,9 @@ async function main() {
     agent.destroy();
     const after = await svc.memory();
     report(`service-heap-after-${i}-date-ranges`, after.heapUsed / 2 ** 20, atStart.heapUsed / 2 ** 20, 'MB', 1);
-    console.log(
-      `bench service details: rss ${(atStart.rss / 2 ** 20).toFixed(0)} MB after start, ${(after.rss / 2 ** 20).toFixed(0)} MB after the date ranges; ${staticRun.n}, ${listRun.n}, ${detailsRun.n} requests in the runs`,
-    );
+    // The process as the system sees it: heap, code and buffers the allocator keeps for reuse.
+    report(`service-rss-after-${i}-date-ranges`, after.rss / 2 ** 20, atStart.rss / 2 ** 20, 'MB', 0);
+    console.log(`bench service details: ${staticRun.n}, ${listRun.n}, ${detailsRun.n} requests in the timed runs`);
     svc.stop();
 
     const bare = await startService({ VELMORA_BENCH_WEBROOT: webRoot, VELMORA_BENCH_DOC_CACHE: '0' });
