@@ -47,10 +47,11 @@ const INPUTS = [
   'tsconfig.web.json',
   'node_modules/.package-lock.json',
 ];
-// Settings the build reads (app.config.ts); the service-only ones do not change the bundle.
+// Settings the build reads (app.config.ts, and Expo's public variables, which it writes into the
+// bundle); the service-only ones do not change the bundle.
 const SERVICE_ONLY = /^VELMORA_(PORT|HOST|SKIP_BUILD|DEMO_|E2E_|BENCH_)/;
 
-export function inputsHash(root = process.cwd()) {
+function inputsHash(root = process.cwd()) {
   const h = createHash('sha256');
   const add = (rel) => {
     const full = path.join(root, rel);
@@ -69,7 +70,7 @@ export function inputsHash(root = process.cwd()) {
   INPUTS.forEach(add);
   h.update(readFileSync(SELF));
   for (const k of Object.keys(process.env).sort())
-    if (k.startsWith('VELMORA_') && !SERVICE_ONLY.test(k)) h.update(`${k}=${process.env[k]}\0`);
+    if ((k.startsWith('VELMORA_') && !SERVICE_ONLY.test(k)) || k.startsWith('EXPO_PUBLIC_')) h.update(`${k}=${process.env[k]}\0`);
   return h.digest('hex');
 }
 
