@@ -7,8 +7,9 @@
  *     and stopped at a time limit;
  *   - the same for the match list with the document cache off (every answer
  *     recomputed), to show what the cache buys;
- *   - its heap after a run of many distinct date ranges, beside its heap just
- *     after start (one request of each kind made), both after a full collection.
+ *   - its heap (after a full collection) and its resident memory after a run
+ *     of many distinct date ranges, beside the same just after start (one
+ *     request of each kind made).
  */
 import { fork, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -133,6 +134,7 @@ async function main() {
     const staticRun = await load(svc.port, () => script);
     const listRun = await load(svc.port, () => list);
     const detailsRun = await load(svc.port, () => details);
+    const afterRuns = await svc.memory();
     report('service-matchlist-requests-per-s', listRun.rps, staticRun.rps, 'req/s', 0);
     report('service-matchlist-p99', listRun.p99, staticRun.p99, 'ms', 2);
     report('service-details-requests-per-s', detailsRun.rps, staticRun.rps, 'req/s', 0);
@@ -155,7 +157,10 @@ async function main() {
     report(`service-heap-after-${i}-date-ranges`, after.heapUsed / 2 ** 20, atStart.heapUsed / 2 ** 20, 'MB', 1);
     // The process as the system sees it: heap, code and buffers the allocator keeps for reuse.
     report(`service-rss-after-${i}-date-ranges`, after.rss / 2 ** 20, atStart.rss / 2 ** 20, 'MB', 0);
-    console.log(`bench service details: ${staticRun.n}, ${listRun.n}, ${detailsRun.n} requests in the timed runs`);
+    console.log(
+      `bench service details: ${staticRun.n}, ${listRun.n}, ${detailsRun.n} requests in the timed runs;` +
+        ` after them (before the date ranges) heap ${(afterRuns.heapUsed / 2 ** 20).toFixed(1)} MB, rss ${(afterRuns.rss / 2 ** 20).toFixed(0)} MB`,
+    );
     svc.stop();
 
     const bare = await startService({ VELMORA_BENCH_WEBROOT: webRoot, VELMORA_BENCH_DOC_CACHE: '0' });
