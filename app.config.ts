@@ -82,7 +82,8 @@ const config: ExpoConfig = {
   backgroundColor: '#130F31',
   android: { package: 'app.velmora.cricket' },
   ios: { bundleIdentifier: 'app.velmora.cricket' },
-  web: { bundler: 'metro', output: 'single', name: 'Velmora', backgroundColor: '#130F31', favicon: './asstes/new logo zor.png' },
+  // The favicon is public/favicon.ico, drawn small by scripts/render-assets.mjs.
+  web: { bundler: 'metro', output: 'single', name: 'Velmora', backgroundColor: '#130F31' },
   plugins: [['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }]],
   extra: { velmora: settingsFromEnv() },
 };

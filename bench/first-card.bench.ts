@@ -1,25 +1,36 @@
 /**
- * The home page's first road in the browser, against the local demo service:
- *   - navigation start to the first match card, median of 10 cold loads,
- *     beside the first text of a blank Expo web app loaded the same way;
- *   - the JavaScript the web build loads first, raw and gzipped, beside the
- *     blank app's;
+ * The home page's first road in the browser, against the local demo service,
+ * each build exported again first if its sources changed:
+ *   - navigation start to the first match card (and to the main screen, from
+ *     the same loads), median and spread of 10 cold loads, beside the first
+ *     text of a blank Expo web app served by the same service with the same
+ *     compression, the loads alternating; once unthrottled and once on a
+ *     phone-like condition (CPU 4 times slower, 150 ms latency, 1.6 Mbps down,
+ *     750 kbps up), where it also counts the loads whose splash screen had
+ *     its logo painted before it was replaced;
+ *   - the JavaScript the web build loads first, as built and as the browser
+ *     received it (compressed bytes on the wire), beside the blank app's;
  *   - a day list of 300 matches: navigation start to the first card (beside
  *     the day's own list), and one scroll of the list from top to end, one
- *     step per frame, with the frames dropped on the way (beside the same
- *     scroll of the day's own list).
+ *     step per frame, with the share of frames drawn on time.
  *
- * `VELMORA_BENCH_DIST` names the web build to measure (default dist/, built
- * when missing).
+ * `VELMORA_BENCH_DIST` names the web build to measure (default dist/).
+ * `VELMORA_BENCH_RUNS` sets the loads per figure (default 10).
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { buildDemoService } from '../server/app';
 import { launch } from '../e2e/support';
 import { report } from './measure';
-import { buildBlankApp, coldLoads, initialScripts, median, serveStatic } from './webload';
+import {
+  DESKTOP,
+  PHONE,
+  alternateLoads,
+  freshAppBuild,
+  freshBlankBuild,
+  initialScriptsRaw,
+  reportTimes,
+  serveBuild,
+  type Load,
+} from './webload';
 
 const CARD = '[data-testid="match-card"]';
 const FRAME_MS = 1000 / 60;
@@ -86,63 +97,73 @@ async function scrollToEnd(browser: Browser, url: string): Promise<ScrollRun> {
   }
 }
 
-async function main() {
-  const dist = process.env.VELMORA_BENCH_DIST ?? path.resolve(__dirname, '..', 'dist');
-  if (!existsSync(path.join(dist, 'index.html'))) {
-    const r = spawnSync('node', ['scripts/export-web.mjs', dist], { stdio: 'inherit' });
-    if (r.status !== 0) throw new Error('web export failed');
-  }
-  const blankDist = buildBlankApp();
-  const { app } = await buildDemoService({
-    token: process.env.VELMORA_TOKEN ?? 'velmora-demo-token',
-    webRoot: dist,
-    control: true,
-  });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const addr = app.server.address();
-  const appUrl = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`;
-  const listSize = (size: number | null) => app.inject({ method: 'POST', url: '/__control/matchlist', payload: { size } });
-  const blank = await serveStatic(blankDist);
-  const browser = await launch();
-  try {
-    // One untimed load of each warms the OS file cache, not the browser's.
-    await coldLoads(browser, blank.url, '[data-testid="blank"]', 1);
-    await coldLoads(browser, appUrl, CARD, 1);
-    const blankTimes = await coldLoads(browser, blank.url, '[data-testid="blank"]');
-    const dayTimes = await coldLoads(browser, appUrl, CARD);
-    report('first-card', median(dayTimes), median(blankTimes), 'ms', 1);
-    // How much of it is the start-up before the home page (splash, configuration feeds, main screen).
-    const mainTimes = await coldLoads(browser, appUrl, '[data-testid="main-screen"]');
-    report('main-screen-in-this-run', median(mainTimes), median(blankTimes), 'ms', 1);
+const RUNS = Number(process.env.VELMORA_BENCH_RUNS ?? 10);
+const MAIN = '[data-testid="main-screen"]';
+const BLANK = '[data-testid="blank"]';
+const times = (loads: Load[], sel: string) => loads.map((l) => l.shown[sel]);
 
-    const js = initialScripts(dist);
-    const blankJs = initialScripts(blankDist);
-    report('initial-js-raw', js.raw / 1024, blankJs.raw / 1024, 'KB', 1);
-    report('initial-js-gzip', js.gzip / 1024, blankJs.gzip / 1024, 'KB', 1);
+async function main() {
+  const dist = freshAppBuild();
+  const blankDist = freshBlankBuild();
+  const served = await serveBuild(dist, true);
+  const { app } = served.service;
+  const appUrl = served.url;
+  const listSize = (size: number | null) => app.inject({ method: 'POST', url: '/__control/matchlist', payload: { size } });
+  const blank = await serveBuild(blankDist);
+  const browser: Browser = await launch();
+  try {
+    const appTarget = { url: appUrl, selectors: [MAIN, CARD], splashLogo: true };
+    const blankTarget = { url: blank.url, selectors: [BLANK] };
+    // One untimed load of each warms the OS file cache, not the browser's.
+    await alternateLoads(browser, [appTarget, blankTarget], 1, DESKTOP);
+    const [day, base] = await alternateLoads(browser, [appTarget, blankTarget], RUNS, DESKTOP);
+    reportTimes('first-card', times(day, CARD), times(base, BLANK));
+    // How much of it is the start-up before the home page (splash, configuration feeds, main screen).
+    reportTimes('main-screen-in-this-run', times(day, MAIN), times(base, BLANK));
+
+    const [dayPhone, basePhone] = await alternateLoads(browser, [appTarget, blankTarget], RUNS, PHONE);
+    reportTimes('first-card-phone', times(dayPhone, CARD), times(basePhone, BLANK));
+    reportTimes('main-screen-phone-in-this-run', times(dayPhone, MAIN), times(basePhone, BLANK));
+    const logoIn = dayPhone.filter((l) => l.logoBeforeHandover).length;
+    report('splash-logo-before-handover-phone', logoIn, dayPhone.length, 'loads', 0);
+
+    report('initial-js-raw', initialScriptsRaw(dist) / 1024, initialScriptsRaw(blankDist) / 1024, 'KB', 1);
+    report('initial-js-transferred', day[0].initialScriptBytes / 1024, base[0].initialScriptBytes / 1024, 'KB', 1);
 
     // The long list is measured alone, without the ad start-up and with no test ad over it (on the
     // web a test ad covers the screen), beside the day's own list measured the same way.
     await app.inject({ method: 'POST', url: '/__control/config', payload: { ads_active: 0 } });
-    const dayNoAds = await coldLoads(browser, appUrl, CARD);
+    const [longLoads, dayNoAds] = await alternateLoads(
+      browser,
+      [
+        { url: appUrl, selectors: [CARD], prepare: () => listSize(300) },
+        { url: appUrl, selectors: [CARD], prepare: () => listSize(null) },
+      ],
+      RUNS,
+      DESKTOP,
+    );
+    reportTimes('first-card-300-matches', times(longLoads, CARD), times(dayNoAds, CARD));
+    await listSize(null);
     const dayScroll = await scrollToEnd(browser, appUrl);
     await listSize(300);
-    const longTimes = await coldLoads(browser, appUrl, CARD);
-    report('first-card-300-matches', median(longTimes), median(dayNoAds), 'ms', 1);
     const longScroll = await scrollToEnd(browser, appUrl);
     if (longScroll.cards === 0) throw new Error('the long list drew no cards');
     report('scroll-300-matches-to-end', longScroll.ms, longScroll.steps * FRAME_MS, 'ms', 1);
-    report('scroll-300-matches-dropped-frames', longScroll.dropped, dayScroll.dropped, 'frames', 0);
+    // Every frame on time is the ideal, so that is the baseline: the ratio is the share on time.
+    const onTime = (r: ScrollRun) => (100 * r.frames) / (r.frames + r.dropped);
+    report('scroll-300-matches-frames-on-time', onTime(longScroll), 100, '%', 1);
     console.log(
       `bench scroll details: 300 matches ${longScroll.steps} steps, ${longScroll.frames} frames, ${longScroll.dropped} dropped` +
-        ` (${((100 * longScroll.dropped) / (longScroll.frames + longScroll.dropped)).toFixed(1)} %), ${longScroll.blank} frames` +
+        ` (${(100 - onTime(longScroll)).toFixed(1)} %), ${longScroll.blank} frames` +
         ` with no card mid-list, ${longScroll.cards} cards drawn at the end;` +
-        ` day list ${dayScroll.steps} steps, ${dayScroll.frames} frames, ${dayScroll.dropped} dropped, ${dayScroll.blank} blank`,
+        ` day list ${dayScroll.steps} steps, ${dayScroll.frames} frames, ${dayScroll.dropped} dropped` +
+        ` (${(100 - onTime(dayScroll)).toFixed(1)} %), ${dayScroll.blank} blank`,
     );
   } finally {
     await listSize(null);
     await browser.close();
     await blank.close();
-    await app.close();
+    await served.close();
   }
 }
 

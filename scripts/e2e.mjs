@@ -1,4 +1,4 @@
-// Browser tests: builds the web app, starts the demo service (with its test
+// Browser tests: builds the web app (unless the last export is up to date with its sources), starts the demo service (with its test
 // controls) on a free port, runs e2e/*.test.ts against it, and stops it.
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -15,7 +15,7 @@ const freePort = () =>
   });
 
 if (process.env.VELMORA_E2E_SKIP_BUILD !== '1') {
-  const b = spawnSync('node', ['scripts/export-web.mjs'], { stdio: 'inherit' });
+  const b = spawnSync('node', ['scripts/export-web.mjs', 'dist', '--if-stale'], { stdio: 'inherit' });
   if (b.status !== 0) process.exit(b.status ?? 1);
 }
 

@@ -1,3 +1,7 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { buildDemoService } from './app';
 
 const TOKEN = 'test-token';
@@ -95,7 +99,7 @@ describe('the demo service', () => {
     const { app, requests } = await service();
     await app.inject({ url: '/apps/plume-arcade-900/ads.json' });
     await app.inject({ url: '/iccranks', headers: { ab: TOKEN } });
-    expect(requests.map((r) => [r.path, r.ab])).toEqual([
+    expect(requests!.list().map((r) => [r.path, r.ab])).toEqual([
       ['/apps/plume-arcade-900/ads.json', false],
       ['/iccranks', true],
     ]);
@@ -106,5 +110,185 @@ describe('the demo service', () => {
     await app.inject({ method: 'POST', url: '/__control/config', payload: { ads_active: 0, enable: 0 } });
     expect((await app.inject({ url: '/apps/plume-arcade-900/ads.json' })).json().ads_active).toBe(0);
     expect((await app.inject({ url: '/apps/plume-arcade-900/stream.json' })).json().enable).toBe(0);
+  });
+});
+
+describe('the request log', () => {
+  it('does not exist without the control interface', async () => {
+    const { app, requests } = await buildDemoService({ token: TOKEN, now: NOW });
+    await app.inject({ url: '/iccranks', headers: { ab: TOKEN } });
+    expect(requests).toBeUndefined();
+    expect((await app.inject({ url: '/__control/requests' })).statusCode).toBe(404);
+  });
+
+  it('keeps only the newest requests, oldest first, and reset empties it', async () => {
+    const { app } = await buildDemoService({ token: TOKEN, now: NOW, control: true, requestLogSize: 3 });
+    for (const file of ['ads', 'stream', 'ads', 'stream', 'ads'])
+      await app.inject({ url: `/apps/plume-arcade-900/${file}.json` });
+    await app.inject({ url: '/iccranks' }); // refused for its missing token, and still logged
+    const paths = (await app.inject({ url: '/__control/requests' })).json().map((r: { path: string }) => r.path);
+    expect(paths).toEqual(['/apps/plume-arcade-900/stream.json', '/apps/plume-arcade-900/ads.json', '/iccranks']);
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect((await app.inject({ url: '/__control/requests' })).json()).toEqual([]);
+  });
+});
+
+describe('the control interface', () => {
+  it.each([
+    ['a page of another origin', 403, { origin: 'http://evil.test' }],
+    ['a cross-site request without an origin', 403, { 'sec-fetch-site': 'cross-site' }],
+    ['its own origin', 200, { origin: 'http://localhost:80', host: 'localhost:80' }],
+    ['a tool with no origin at all', 200, {}],
+  ])('answers %s with %d and never with CORS headers', async (_who, status, headers) => {
+    const { app } = await service();
+    for (const [method, url] of [
+      ['GET', '/__control/requests'],
+      ['POST', '/__control/reset'],
+      ['OPTIONS', '/__control/reset'],
+    ] as const) {
+      const res = await app.inject({ method, url, headers: { ...headers, 'access-control-request-method': 'POST' } });
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+      if (method !== 'OPTIONS') expect(res.statusCode).toBe(status);
+      else expect(res.statusCode).not.toBe(204);
+    }
+    // The feeds still answer any origin.
+    const feed = await app.inject({ url: '/apps/plume-arcade-900/ads.json', headers: { origin: 'http://evil.test' } });
+    expect(feed.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('the world follows the clock', () => {
+  type Listed = { match_id: number; status: number; timestamp_start: number; teama: { scores_full: string } };
+  const listed = async (app: Awaited<ReturnType<typeof buildDemoService>>['app'], day: string) =>
+    (await app.inject({ url: `/mathlist/status=0/date1=${day}/date2=${day}`, headers: { ab: TOKEN } })).json().response
+      .items as Listed[];
+
+  it('a match scheduled later in the day goes live, moves on and ends as the clock advances', async () => {
+    let clock = new Date('2026-12-21T08:00:00Z');
+    const { app } = await buildDemoService({ token: TOKEN, now: () => clock, utcOffsetMinutes: 0 });
+    const later = (await listed(app, '2026-12-21')).find((m) => m.status === 1 && m.timestamp_start * 1000 > clock.getTime());
+    expect(later).toBeDefined();
+    const at = (minutesAfterStart: number) => {
+      clock = new Date(later!.timestamp_start * 1000 + minutesAfterStart * 60_000);
+    };
+    const seen = async () => (await listed(app, '2026-12-21')).find((m) => m.match_id === later!.match_id)!;
+    at(30);
+    const early = await seen();
+    at(70);
+    const on = await seen();
+    at(24 * 60 - 1 - (later!.timestamp_start % 86400) / 60);
+    const done = await seen();
+    expect([early.status, on.status, done.status]).toEqual([3, 3, 2]);
+    expect(on.teama.scores_full).not.toBe(early.teama.scores_full);
+  });
+
+  it('two services with one seed give the same documents in the same minute, and new ones the next', async () => {
+    const at = (iso: string) => buildDemoService({ token: TOKEN, now: () => new Date(iso), utcOffsetMinutes: 0 });
+    const a = (await at('2026-12-21T15:30:05Z')).app;
+    const b = (await at('2026-12-21T15:30:55Z')).app;
+    const c = (await at('2026-12-21T15:31:00Z')).app;
+    const live = (await listed(a, '2026-12-21')).find((m) => m.status === 3)!;
+    for (const url of ['/mathlist/status=0/date1=2026-12-21/date2=2026-12-22', `/matches/matchid=${live.match_id}`]) {
+      const [x, y, z] = await Promise.all([a, b, c].map((s) => s.inject({ url, headers: { ab: TOKEN } })));
+      expect(y.body).toBe(x.body);
+      expect(z.body).not.toBe(x.body);
+    }
+  });
+});
+
+describe('the web build', () => {
+  const HASHED = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const script = 'console.log("' + 'velmora '.repeat(200) + '");';
+  const page = '<!DOCTYPE html><html><head></head><body><script src="' + HASHED + '"></script></body></html>';
+  let root: string;
+
+  beforeAll(() => {
+    root = mkdtempSync(path.join(tmpdir(), 'velmora-web-'));
+    const put = (rel: string, text: string, copies: boolean) => {
+      const file = path.join(root, rel);
+      mkdirSync(path.dirname(file), { recursive: true });
+      writeFileSync(file, text);
+      if (copies) {
+        writeFileSync(file + '.br', brotliCompressSync(text));
+        writeFileSync(file + '.gz', gzipSync(text));
+      }
+    };
+    put('index.html', page, true);
+    put(HASHED.slice(1), script, true);
+    put('favicon.ico', 'icon', false);
+    put('.build-inputs', 'not part of the site', false);
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  const web = async () => (await buildDemoService({ token: TOKEN, now: NOW, webRoot: root })).app;
+  const decode: Record<string, (b: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    identity: (b) => b,
+  };
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['gzip', 'gzip'],
+    ['*', 'br'],
+    ['', 'identity'],
+    ['deflate', 'identity'],
+    ['br;q=0, gzip;q=0', 'identity'],
+  ])('for Accept-Encoding "%s" sends the %s copy, varying by that header', async (accept, enc) => {
+    const app = await web();
+    for (const [url, text] of [
+      [HASHED, script],
+      ['/', page],
+    ]) {
+      const res = await app.inject({ url, headers: { 'accept-encoding': accept } });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(enc === 'identity' ? undefined : enc);
+      expect(res.headers.vary).toBe('Accept-Encoding');
+      expect(decode[enc](res.rawPayload).toString()).toBe(text);
+    }
+  });
+
+  it.each([['br'], ['gzip']])('sends the feeds %s-compressed to a client that takes it, the same text as plain', async (enc) => {
+    const app = await web();
+    const url = '/mathlist/status=0/date1=2026-12-21/date2=2026-12-21';
+    const plain = await app.inject({ url, headers: { ab: TOKEN } });
+    const packed = await app.inject({ url, headers: { ab: TOKEN, 'accept-encoding': enc } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(packed.headers['content-encoding']).toBe(enc);
+    expect(packed.headers.vary).toBe('Accept-Encoding');
+    expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2);
+    expect(decode[enc](packed.rawPayload).toString()).toBe(plain.body);
+  });
+
+  it('refuses when no copy it has is acceptable', async () => {
+    const app = await web();
+    const res = await app.inject({ url: HASHED, headers: { 'accept-encoding': 'identity;q=0, zstd' } });
+    expect(res.statusCode).toBe(406);
+  });
+
+  it.each([
+    [HASHED, 'public, max-age=31536000, immutable', {}],
+    ['/', 'no-cache', {}],
+    ['/index.html', 'no-cache', {}],
+    ['/favicon.ico', 'no-cache', {}],
+    ['/some/page/of/the/app', 'no-cache', { accept: 'text/html' }],
+    ['/apps/plume-arcade-900/ads.json', 'no-store', {}],
+    ['/iccranks', 'no-store', { ab: TOKEN }],
+  ])('gives %s the cache lifetime "%s"', async (url, expected, headers) => {
+    const res = await (await web()).inject({ url, headers });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(expected);
+  });
+
+  it('answers a repeated load of the page with 304, and hides dot files and unknown paths', async () => {
+    const app = await web();
+    const first = await app.inject({ url: '/' });
+    const again = await app.inject({ url: '/', headers: { 'if-none-match': first.headers.etag as string } });
+    expect(again.statusCode).toBe(304);
+    expect(again.body).toBe('');
+    expect((await app.inject({ url: '/.build-inputs' })).statusCode).toBe(404);
+    expect((await app.inject({ url: '/nothing.js' })).statusCode).toBe(404);
+    expect((await app.inject({ url: '/%E0%A4%A' })).statusCode).toBe(400);
   });
 });

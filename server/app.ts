@@ -3,10 +3,13 @@ import fastifyStatic from '@fastify/static';
 import { timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { createDemoWorld, writeFixtureJson, type DemoWorld, type FixtureObject } from './data';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+import { createDemoWorld, DEFAULT_SEED, writeFixtureJson, type DemoWorld, type FixtureObject } from './data';
 import { adsDocument, configFromEnv, streamDocument, type ConfigState } from './config';
 import { FaultSwitch, parseFaultRule, type Fault } from './faults';
 import { badgePng } from './png';
+import { Lru } from './lru';
+import { answerFor, loadWebRoot, negotiate } from './webroot';
 
 export interface DemoOptions {
   token: string;
@@ -15,7 +18,15 @@ export interface DemoOptions {
   /** Lets tests switch faults and configuration at run time. */
   control?: boolean;
   config?: ConfigState;
+  /** The clock the demo world follows; tests hand in their own. */
   now?: () => Date;
+  seed?: number;
+  /** The clients' offset from UTC in minutes (which day is "today"); default the machine's own. */
+  utcOffsetMinutes?: number;
+  /** Feed documents a world keeps for repeated requests (see createDemoWorld). */
+  documentCacheSize?: number;
+  /** Requests the control interface remembers, newest last. Default 1000. */
+  requestLogSize?: number;
   logger?: boolean;
 }
 
@@ -23,6 +34,31 @@ export interface RequestRecord {
   path: string;
   ab: boolean;
   at: number;
+}
+
+/** The last `capacity` requests, oldest first: a fixed ring, whatever the traffic. */
+export class RequestLog {
+  private readonly ring: RequestRecord[] = [];
+  private next = 0;
+
+  constructor(readonly capacity: number) {
+    if (!Number.isInteger(capacity) || capacity < 1) throw new RangeError('capacity must be a positive whole number');
+  }
+
+  push(r: RequestRecord): void {
+    if (this.ring.length < this.capacity) this.ring.push(r);
+    else this.ring[this.next] = r;
+    this.next = (this.next + 1) % this.capacity;
+  }
+
+  list(): RequestRecord[] {
+    return this.ring.length < this.capacity ? [...this.ring] : [...this.ring.slice(this.next), ...this.ring.slice(0, this.next)];
+  }
+
+  clear(): void {
+    this.ring.length = 0;
+    this.next = 0;
+  }
 }
 
 type Params = string[];
@@ -51,7 +87,10 @@ const SCORE_ROUTES: ScoreRoute[] = [
 ];
 
 const CONFIG_PREFIX = '/apps/plume-arcade-900/';
+const CONTROL_PREFIX = '/__control/';
 const JSON_TYPE = 'application/json; charset=utf-8';
+/** Feeds change by the minute and carry no validator: never kept by a browser or proxy. */
+const FEED_CACHE = 'no-store';
 
 function sameToken(given: unknown, expected: string): boolean {
   if (typeof given !== 'string') return false;
@@ -76,27 +115,60 @@ function sizedList(doc: unknown, size: number): unknown {
   return { ...d, response: { ...response, items: sized, total_items: sized.length } };
 }
 
-export async function buildDemoService(opts: DemoOptions): Promise<{ app: FastifyInstance; requests: RequestRecord[] }> {
+const MINUTE_MS = 60_000;
+
+interface FeedBody {
+  /** The world it was written from: a new minute's world writes it again. */
+  world: DemoWorld;
+  text: Buffer;
+  br?: Buffer;
+  gzip?: Buffer;
+}
+
+export async function buildDemoService(opts: DemoOptions): Promise<{ app: FastifyInstance; requests: RequestLog | undefined }> {
   const app = Fastify({ logger: opts.logger ?? false });
   const now = opts.now ?? (() => new Date());
   const faults = new FaultSwitch();
   const initialConfig = opts.config ?? configFromEnv(process.env);
   let config = { ...initialConfig };
-  const requests: RequestRecord[] = [];
+  // Only the control interface reads it, so without it nothing is kept.
+  const requests = opts.control ? new RequestLog(opts.requestLogSize ?? 1000) : undefined;
+  const record = (req: FastifyRequest, p: string) =>
+    requests?.push({ path: p, ab: req.headers.ab !== undefined, at: now().getTime() });
   // Test control: the day match list cut or padded to this many matches (for long-list measurements).
   let listSize: number | undefined;
 
-  // One world per calendar day, so "today" in the demo follows the clock.
-  let world: { day: string; w: DemoWorld } | undefined;
+  // One world per minute of the clock: matches start, go on and end as time passes, and every
+  // process with the same seed shows the same documents in the same minute. Only the current
+  // world is kept; what does not change in a day is shared between them (see createDemoWorld).
+  let world: { minute: number; w: DemoWorld } | undefined;
   const currentWorld = () => {
     const t = now();
-    const day = t.toDateString();
-    if (!world || world.day !== day)
-      world = { day, w: createDemoWorld(t, undefined, { utcOffsetMinutes: -t.getTimezoneOffset() }) };
+    const minute = Math.floor(t.getTime() / MINUTE_MS);
+    if (!world || world.minute !== minute) {
+      const at = new Date(minute * MINUTE_MS);
+      world = {
+        minute,
+        w: createDemoWorld(at, opts.seed ?? DEFAULT_SEED, {
+          utcOffsetMinutes: opts.utcOffsetMinutes ?? -at.getTimezoneOffset(),
+          documentCacheSize: opts.documentCacheSize,
+        }),
+      };
+    }
     return world.w;
   };
 
   app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith(CONTROL_PREFIX)) {
+      // The control interface is for the tests on this machine: no page of another origin may
+      // use it, not even by a request it cannot read the answer of.
+      const origin = req.headers.origin;
+      const site = req.headers['sec-fetch-site'];
+      const own = `${req.protocol}://${req.headers.host}`;
+      if ((origin !== undefined && origin !== own) || (site !== undefined && site !== 'same-origin' && site !== 'none'))
+        return reply.code(403).type('text/plain; charset=utf-8').send('Forbidden');
+      return;
+    }
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Access-Control-Allow-Headers', 'ab');
     reply.header('Access-Control-Allow-Methods', 'GET, OPTIONS');
@@ -105,6 +177,20 @@ export async function buildDemoService(opts: DemoOptions): Promise<{ app: Fastif
       return reply.code(204).send();
     }
   });
+
+  // The feed texts of the current world, each compressed once, when first asked for in that
+  // encoding: a phone gets a quarter of the bytes, and the service does the work once a minute.
+  const bodies = new Lru<string, FeedBody>(opts.documentCacheSize ?? 64);
+  const sendFeed = (req: FastifyRequest, reply: FastifyReply, body: FeedBody) => {
+    const enc = negotiate(req.headers['accept-encoding'], ['br', 'gzip', 'identity']) ?? 'identity';
+    reply.type(JSON_TYPE).header('Vary', 'Accept-Encoding');
+    if (enc === 'identity') return reply.send(body.text);
+    const packed = (body[enc] ??=
+      enc === 'br'
+        ? brotliCompressSync(body.text, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } })
+        : gzipSync(body.text, { level: 6 }));
+    return reply.header('Content-Encoding', enc).send(packed);
+  };
 
   /** Applies a switched-on fault; true when it has answered (or dropped) the request itself. */
   async function applyFault(fault: Fault | undefined, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
@@ -139,7 +225,8 @@ export async function buildDemoService(opts: DemoOptions): Promise<{ app: Fastif
   // --- the configuration server ---
   app.get(`${CONFIG_PREFIX}:file`, async (req, reply) => {
     const p = pathOf(req);
-    requests.push({ path: p, ab: req.headers.ab !== undefined, at: Date.now() });
+    record(req, p);
+    reply.header('Cache-Control', FEED_CACHE);
     if (await applyFault(faults.take(p), req, reply)) return reply;
     const file = (req.params as { file: string }).file;
     const origin = `${req.protocol}://${req.headers.host}`;
@@ -151,7 +238,8 @@ export async function buildDemoService(opts: DemoOptions): Promise<{ app: Fastif
   // --- the score API ---
   const scoreHandler = async (req: FastifyRequest, reply: FastifyReply) => {
     const p = pathOf(req);
-    requests.push({ path: p, ab: req.headers.ab !== undefined, at: Date.now() });
+    record(req, p);
+    reply.header('Cache-Control', FEED_CACHE);
     if (!sameToken(req.headers.ab, opts.token)) return reply.code(401).type('text/plain; charset=utf-8').send('Unauthorized');
     if (await applyFault(faults.take(p), req, reply)) return reply;
     for (const [re, handler] of SCORE_ROUTES) {
@@ -163,14 +251,21 @@ export async function buildDemoService(opts: DemoOptions): Promise<{ app: Fastif
       } catch {
         return reply.code(400).send();
       }
-      const found = handler(currentWorld(), params);
-      const doc = listSize !== undefined && re === SCORE_ROUTES[0][0] ? sizedList(found, listSize) : found;
-      if (doc === undefined)
+      const key = `${p}|${listSize}`;
+      const world = currentWorld();
+      let body = bodies.get(key);
+      if (!body || body.world !== world) {
+        const found = handler(world, params);
+        const doc = listSize !== undefined && re === SCORE_ROUTES[0][0] ? sizedList(found, listSize) : found;
+        body = doc === undefined ? undefined : { world, text: Buffer.from(writeFixtureJson(doc as never)) };
+        if (body) bodies.set(key, body);
+      }
+      if (body === undefined)
         return reply
           .code(404)
           .type(JSON_TYPE)
           .send(JSON.stringify({ status: 'error', response: 'Not found' }));
-      return reply.type(JSON_TYPE).send(writeFixtureJson(doc as never));
+      return sendFeed(req, reply, body);
     }
     return reply.code(404).send();
   };
@@ -207,7 +302,7 @@ export async function buildDemoService(opts: DemoOptions): Promise<{ app: Fastif
   });
 
   // --- test controls ---
-  if (opts.control) {
+  if (requests) {
     app.post('/__control/faults', async (req, reply) => {
       const rule = parseFaultRule(req.body);
       if (typeof rule === 'string') return reply.code(400).send({ error: rule });
@@ -238,18 +333,34 @@ export async function buildDemoService(opts: DemoOptions): Promise<{ app: Fastif
       faults.clear();
       listSize = undefined;
       config = { ...initialConfig };
-      requests.length = 0;
+      requests.clear();
       return { ok: true };
     });
-    app.get('/__control/requests', async () => requests);
+    app.get('/__control/requests', async () => requests.list());
   }
 
   // --- the web build ---
   if (opts.webRoot && existsSync(path.join(opts.webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: opts.webRoot, prefix: '/', wildcard: true });
+    const files = loadWebRoot(opts.webRoot);
     app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && (req.headers.accept ?? '').includes('text/html')) return reply.sendFile('index.html');
-      return reply.code(404).send();
+      if (req.method !== 'GET' && req.method !== 'HEAD') return reply.code(404).send();
+      let p: string;
+      try {
+        p = decodeURIComponent(pathOf(req));
+      } catch {
+        return reply.code(400).send();
+      }
+      const ask = {
+        acceptEncoding: req.headers['accept-encoding'],
+        ifNoneMatch: req.headers['if-none-match'],
+      };
+      // A page address the app knows (a reload deep in it) gets the page.
+      const answer =
+        answerFor(files, p, ask) ??
+        ((req.headers.accept ?? '').includes('text/html') ? answerFor(files, '/index.html', ask) : undefined);
+      if (!answer) return reply.code(404).send();
+      reply.code(answer.status).headers(answer.headers);
+      return reply.send(answer.body);
     });
   }
 

@@ -117,8 +117,20 @@ function onTheMinute(t: number): number {
   return t - (((t % MINUTE) + MINUTE) % MINUTE);
 }
 
-export function resolveMatch(seed: number, plan: MatchPlan, now: number): MatchState {
-  const sides: readonly [Side, Side] = [pickSide(seed, plan.id, plan.teamA), pickSide(seed, plan.id, plan.teamB)];
+/**
+ * Keeps what does not depend on the moment (a match's sides and its whole
+ * simulation) across the worlds of one day, so a world made for the next
+ * minute only finds where each match has got to.
+ */
+export type Keep = <T>(key: string, make: () => T) => T;
+
+const noKeep: Keep = (_key, make) => make();
+
+export function resolveMatch(seed: number, plan: MatchPlan, now: number, keep: Keep = noKeep): MatchState {
+  const sides: readonly [Side, Side] = keep(`sides|${plan.id}`, () => [
+    pickSide(seed, plan.id, plan.teamA),
+    pickSide(seed, plan.id, plan.teamB),
+  ]);
   const f = plan.format;
   const planned = (start: number) => start + f.plannedLength;
   const spd = f.secondsPerDelivery;
@@ -152,7 +164,7 @@ export function resolveMatch(seed: number, plan: MatchPlan, now: number): MatchS
         day: 0,
       };
     }
-    const sim =
+    const sim = keep(`sim|${plan.id}`, () =>
       plan.mode === 'live-test'
         ? simulateWith(
             seed,
@@ -161,7 +173,8 @@ export function resolveMatch(seed: number, plan: MatchPlan, now: number): MatchS
             (s) => s.deliveries.length > 4 * TEST_DAY_DELIVERIES + 30,
             (s) => s.deliveries.length,
           )
-        : simulateMatch(seed, plan.id, f, sides);
+        : simulateMatch(seed, plan.id, f, sides),
+    );
     const p = progress(sim, elapsed);
     const over = p.phase === 'over';
     return {
@@ -179,7 +192,7 @@ export function resolveMatch(seed: number, plan: MatchPlan, now: number): MatchS
 
   const rng = rngFor(seed, 'pin', plan.id);
   if (plan.mode === 'finished') {
-    const sim = simulateMatch(seed, plan.id, f, sides);
+    const sim = keep(`sim|${plan.id}`, () => simulateMatch(seed, plan.id, f, sides));
     const ended = now - 20 * MINUTE - rng.int(0, 40) * MINUTE;
     const start = onTheMinute(ended - lastBallEnd(sim));
     const p = progress(sim, now - start);
@@ -191,24 +204,26 @@ export function resolveMatch(seed: number, plan: MatchPlan, now: number): MatchS
   let sim: MatchSim;
   let cut: number;
   if (plan.mode === 'chase') {
-    sim = simulateWith(
-      seed,
-      plan,
-      sides,
-      (s) => s.deliveries.length - n1(s) > 60,
-      (s) => s.deliveries.length - n1(s),
+    sim = keep(`sim|${plan.id}`, () =>
+      simulateWith(
+        seed,
+        plan,
+        sides,
+        (s) => s.deliveries.length - n1(s) > 60,
+        (s) => s.deliveries.length - n1(s),
+      ),
     );
     const n2 = sim.deliveries.length - n1(sim);
     cut = n1(sim) + Math.max(1, Math.floor(n2 * rng.between(0.4, 0.8)));
   } else if (plan.mode === 'first') {
-    sim = simulateMatch(seed, plan.id, f, sides);
+    sim = keep(`sim|${plan.id}`, () => simulateMatch(seed, plan.id, f, sides));
     cut = Math.max(1, Math.floor(n1(sim) * rng.between(0.45, 0.7)));
   } else {
     const firstWicket = (s: MatchSim) => {
       const i = s.innings[0].deliveries.findIndex((d) => d.wicket !== null);
       return i < 0 ? n1(s) : i;
     };
-    sim = simulateWith(seed, plan, sides, (s) => firstWicket(s) >= 16, firstWicket);
+    sim = keep(`sim|${plan.id}`, () => simulateWith(seed, plan, sides, (s) => firstWicket(s) >= 16, firstWicket));
     cut = Math.max(1, Math.min(firstWicket(sim) - 3, rng.int(10, 20)));
   }
   cut = Math.min(cut, sim.deliveries.length - 2);

@@ -1,4 +1,4 @@
-import { createDemoWorld, imagePaths, writeFixtureJson, type DemoWorld, type FixtureValue } from './index';
+import { createDemoWorld, documentsHeld, imagePaths, writeFixtureJson, type DemoWorld, type FixtureValue } from './index';
 
 const NOW = new Date('2025-05-01T10:30:00Z');
 
@@ -230,5 +230,36 @@ describe('lookups', () => {
     for (const id of ids.slice(0, 20)) [w.matchDetails(id), w.squads(id), w.statistics(id), w.scorecard(id)].forEach(collect);
     collect(w.standing(1001));
     expect([...used].filter((p) => !known.has(p))).toEqual([]);
+  });
+});
+
+describe('memory', () => {
+  it('keeps no more documents than its cache holds, whatever is asked, and rebuilds a dropped one the same', () => {
+    const w = createDemoWorld(NOW, 7, { documentCacheSize: 8 });
+    const first = writeFixtureJson(w.matchList(0, '2025-04-01', '2025-05-01'));
+    const base = Date.UTC(2025, 0, 1);
+    for (let i = 0; i < 300; i++) {
+      const from = ymd(new Date(base + (i % 50) * DAY_MS));
+      const to = ymd(new Date(base + (50 + i) * DAY_MS));
+      w.matchList(i % 4, from, to);
+      w.commentary(50101, i);
+      w.competitionList(`status${i}`);
+    }
+    expect(documentsHeld(w)).toBe(8);
+    expect(writeFixtureJson(w.matchList(0, '2025-04-01', '2025-05-01'))).toBe(first);
+  });
+
+  it('a world made after another of its day gives what one made alone gives', () => {
+    const text = (iso: string) => writeFixtureJson(createDemoWorld(new Date(iso), 5).scorecard(50101)!);
+    // Worlds of two other seeds push the day's shared parts out of their cache of two.
+    const forget = () =>
+      ['2025-05-01T10:00:00Z', '2025-05-02T10:00:00Z'].forEach((d, i) => createDemoWorld(new Date(d), 8 + i).scorecard(50101));
+    forget();
+    const morning = text('2025-05-01T10:30:00Z');
+    const shared = text('2025-05-01T11:30:00Z');
+    forget();
+    const alone = text('2025-05-01T11:30:00Z');
+    expect(shared).toBe(alone);
+    expect(morning).not.toBe(alone);
   });
 });
