@@ -53,7 +53,8 @@ export function AppTabBar({ tabs, index, onTabPress, look = 'filled', scrollable
     const selected = i === index;
     return (
       <Pressable
-        key={label}
+        // Two tabs may carry the same text (two innings the feed left unnamed).
+        key={i}
         ref={(v) => {
           items.current[i] = v;
         }}

@@ -113,7 +113,6 @@ describe('MatchdetailsPage', () => {
   });
 
   it.each([
-    ['Scorecard', 'The scorecard tab is not built yet.'],
     ['Player', 'The players tab is not built yet.'],
     ['Commentry', 'The commentary tab is not built yet.'],
     ['Statistics', 'The statistics tab is not built yet.'],
