@@ -24,6 +24,9 @@ export const screens: ScreenTable = {
   MatchdetailsPage: lazyView(() =>
     Promise.all([import('@/Pages/Matchdetails/MatchdetailsPage'), afterHomeCode()]).then(([m]) => m.MatchdetailsPage),
   ),
+  PlayerProfilePage: lazyView(() =>
+    Promise.all([import('@/Pages/Player_Profile/PlayerProfilePage'), afterHomeCode()]).then(([m]) => m.PlayerProfilePage),
+  ),
   AboutCricketPage,
   // Both documents in one script: they share their texts.
   PrivacyPolicyPage: lazyView(() => import('@/Pages/Privacy_Policy/policyPages').then((m) => m.PrivacyPolicyPage)),

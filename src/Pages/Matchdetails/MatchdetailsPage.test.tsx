@@ -113,7 +113,6 @@ describe('MatchdetailsPage', () => {
   });
 
   it.each([
-    ['Player', 'The players tab is not built yet.'],
     ['Commentry', 'The commentary tab is not built yet.'],
     ['Statistics', 'The statistics tab is not built yet.'],
   ])('the "%s" tab says plainly that it is not built yet', async (tab, text) => {

@@ -5,10 +5,6 @@ import { NotBuilt } from '@/ui/NotBuilt';
 // own name and with its own arguments, so that the screen already has its
 // final shape; each moves to its own file in Tab/ when it is built.
 
-export function PlayerScordpage(_: { matchId: number }) {
-  return <NotBuilt what="players tab" />;
-}
-
 export function CommentriPage(_: { inningNumber: number; matchId: number }) {
   return <NotBuilt what="commentary tab" />;
 }
