@@ -107,8 +107,8 @@ const styles = StyleSheet.create({
   tab: { alignItems: 'center', justifyContent: 'center' },
   scrollTab: { paddingHorizontal: 16 },
   // A long label in a shared-width bar ends in an ellipsis rather than running into its neighbour.
-  fixedTab: { flex: 1, minWidth: 0, paddingHorizontal: 8 },
-  fixedLabel: { maxWidth: '100%' },
+  fixedTab: { flex: 1, minWidth: 0, paddingHorizontal: 4 },
+  fixedLabel: { maxWidth: '100%', marginHorizontal: 0 },
   labelBox: { height: '100%', justifyContent: 'center', marginHorizontal: 4 },
   label: { fontSize: 14, marginVertical: 4 },
   filled: { ...StyleSheet.absoluteFill, borderRadius: 10, backgroundColor: colors.indigo },

@@ -62,7 +62,7 @@ function CommentaryList({ entries }: { entries: readonly Commentariess[] }) {
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={<EmptyNote text="No commentary yet." />}
-      initialNumToRender={12}
+      initialNumToRender={8}
       windowSize={7}
     />
   );
