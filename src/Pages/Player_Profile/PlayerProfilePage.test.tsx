@@ -194,6 +194,10 @@ describe('PlayerProfilePage', () => {
       });
     });
     expect(StyleSheet.flatten(screen.getByTestId('profile-title').props.style).paddingLeft).toBe(padding);
+    expect(StyleSheet.flatten(screen.getByTestId('profile-header').props.style).height).toBe(height);
+    // The tab bar stands at 250 in the page (no layout pass here), so it stays under the header from 194 on.
+    const pinned = StyleSheet.flatten(screen.getByTestId('profile-tabs').props.style).transform as { translateY: number }[];
+    expect(pinned[0].translateY).toBe(Math.max(0, offset - 194));
   });
 
   it.each<[string, Parameters<ReturnType<typeof heldFeed>['answer']>[1], string]>([

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { format } from 'date-fns';
+// By its own path: the package's index is in the first load, and a name taken from it would stay there.
+import { format } from 'date-fns/format';
 import { afterHome } from '@/Http/afterHomeCode';
 import { textForm, type JsonValue } from '@/json';
 import type { Player } from '@/Model/playerprofile';
@@ -11,6 +12,7 @@ import { directLoad, useScreenLoad, type ScreenLoad } from '@/Provider';
 import { AppBar } from '@/ui/AppBar';
 import { useDesign } from '@/ui/design';
 import { MaterialIcon } from '@/ui/icons';
+import { PlainImage } from '@/ui/plainImage';
 import { LoadStateView } from '@/ui/LoadStateView';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { AppTabBar } from '@/ui/TabBars';
@@ -138,32 +140,43 @@ interface BodyProps {
   statistype: 1 | 2;
 }
 
+/**
+ * How far the page has scrolled, for the two views that follow it (the
+ * header and the pinned tab bar): they alone redraw as the page moves. No
+ * animation library is needed for that, so the screen's code stays small in
+ * the browser and the same on devices.
+ */
+class ScrollOffset {
+  private y = 0;
+  private listeners = new Set<() => void>();
+  set(y: number): void {
+    if (y === this.y) return;
+    this.y = y;
+    for (const l of [...this.listeners]) l();
+  }
+  get = (): number => this.y;
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+}
+
+const useOffset = (offset: ScrollOffset) => useSyncExternalStore(offset.subscribe, offset.get, offset.get);
+
 function ProfileBody({ player, statis, tab, onTab, statistype }: BodyProps) {
   const d = useDesign();
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const [padded, setPadded] = useState(false);
+  const offset = useRef(new ScrollOffset()).current;
   // Where the tab bar stands in the page; from there on it stays under the collapsed header.
   const [tabBarTop, setTabBarTop] = useState(EXPANDED);
 
-  useEffect(() => {
-    // A redraw only when the title crosses the line, not on every scrolled pixel.
-    const id = scrollY.addListener(({ value }) => setPadded(titlePadding(headerHeight(value)) > 0));
-    return () => scrollY.removeListener(id);
-  }, [scrollY]);
-
-  const height = scrollY.interpolate({ inputRange: [0, COLLAPSE], outputRange: [EXPANDED, TOOLBAR], extrapolate: 'clamp' });
-  const picture = scrollY.interpolate({ inputRange: [0, COLLAPSE], outputRange: [100, 40], extrapolate: 'clamp' });
-  const pin = tabBarTop - TOOLBAR;
-  const pinned = scrollY.interpolate({ inputRange: [pin, pin + 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
-
   return (
     <>
-      <Animated.ScrollView
+      <ScrollView
         testID="profile-scroll"
         style={styles.screen}
         contentContainerStyle={{ paddingTop: EXPANDED, paddingBottom: 72, minHeight: d.height + COLLAPSE }}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={(e) => offset.set(e.nativeEvent.contentOffset.y)}
       >
         <View style={styles.card}>
           <Text style={[bodyText, styles.line]}>
@@ -172,29 +185,54 @@ function ProfileBody({ player, statis, tab, onTab, statistype }: BodyProps) {
           {player.bowling_style ? <StyleRow icon={ballIcon} text={player.bowling_style} /> : null}
           {player.batting_style ? <StyleRow icon={batIcon} text={player.batting_style} /> : null}
         </View>
-        <Animated.View
-          style={[styles.tabBar, { transform: [{ translateY: pinned }] }]}
-          onLayout={(e) => setTabBarTop(e.nativeEvent.layout.y)}
-        >
-          <AppTabBar tabs={profileTabs} index={tab} onTabPress={onTab} look="underline" scrollable={false} height={48} />
-        </Animated.View>
+        <PinnedTabBar offset={offset} pinAt={tabBarTop - TOOLBAR} onLayoutTop={setTabBarTop} tab={tab} onTab={onTab} />
         <StatisArea statis={statis} tab={tab} statistype={statistype} />
-      </Animated.ScrollView>
-      <Animated.View style={[styles.header, { height }]} testID="profile-header">
-        <View style={[styles.title, { paddingLeft: padded ? 50 : 0 }]} testID="profile-title">
-          <Animated.Image source={playerPicture} style={{ width: picture, height: picture }} resizeMode="contain" />
-          <View style={{ width: 10 }} />
-          <View style={styles.names}>
-            <Text style={[bodyText, { fontSize: 15 }]} numberOfLines={1}>
-              {player.title ?? ''}
-            </Text>
-            <View style={{ height: 5 }} />
-            <Text style={[bodyText, { fontSize: 8, fontWeight: '400' }]}>{player.nationality ?? ''}</Text>
-          </View>
-        </View>
-        <BackArrow />
-      </Animated.View>
+      </ScrollView>
+      <Header offset={offset} player={player} />
     </>
+  );
+}
+
+interface PinnedProps {
+  offset: ScrollOffset;
+  pinAt: number;
+  onLayoutTop: (y: number) => void;
+  tab: number;
+  onTab: (i: number) => void;
+}
+
+function PinnedTabBar({ offset, pinAt, onLayoutTop, tab, onTab }: PinnedProps) {
+  const y = useOffset(offset);
+  return (
+    <View
+      testID="profile-tabs"
+      style={[styles.tabBar, { transform: [{ translateY: Math.max(0, y - pinAt) }] }]}
+      onLayout={(e) => onLayoutTop(e.nativeEvent.layout.y)}
+    >
+      <AppTabBar tabs={profileTabs} index={tab} onTabPress={onTab} look="underline" scrollable={false} height={48} />
+    </View>
+  );
+}
+
+/** The collapsing header: 250 high at the top of the page, 56 once scrolled by 194 or more. */
+function Header({ offset, player }: { offset: ScrollOffset; player: Player }) {
+  const height = headerHeight(useOffset(offset));
+  const picture = Math.round(40 + (60 * (height - TOOLBAR)) / COLLAPSE);
+  return (
+    <View style={[styles.header, { height }]} testID="profile-header">
+      <View style={[styles.title, { paddingLeft: titlePadding(height) }]} testID="profile-title">
+        <PlainImage source={playerPicture} width={picture} height={picture} />
+        <View style={{ width: 10 }} />
+        <View style={styles.names}>
+          <Text style={[bodyText, { fontSize: 15 }]} numberOfLines={1}>
+            {player.title ?? ''}
+          </Text>
+          <View style={{ height: 5 }} />
+          <Text style={[bodyText, { fontSize: 8, fontWeight: '400' }]}>{player.nationality ?? ''}</Text>
+        </View>
+      </View>
+      <BackArrow />
+    </View>
   );
 }
 
@@ -216,7 +254,7 @@ function BackArrow() {
 function StyleRow({ icon, text }: { icon: number; text: string }) {
   return (
     <View style={[styles.row, styles.line]}>
-      <Animated.Image source={icon} style={styles.icon} resizeMode="contain" />
+      <PlainImage source={icon} width={15} height={15} />
       <View style={{ width: 10 }} />
       <Text style={bodyText}>{text}</Text>
     </View>
@@ -274,7 +312,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.card, borderRadius: 4, margin: 4, ...cardShadow },
   line: { padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 15, height: 15 },
   tabBar: { zIndex: 2, backgroundColor: colors.card, elevation: 200, ...cardShadow },
   statisError: { minHeight: 240 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
