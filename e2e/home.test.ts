@@ -268,7 +268,7 @@ describe('home page', () => {
     const { context, page } = await phone(browser);
     await withScreenshots('home-details-code-offline', page, context, async () => {
       let offline = true;
-      await page.route(/MatchdetailsPage|\/feeds-/, (route) => (offline ? route.abort() : route.continue()));
+      await page.route(/MatchdetailsPage|matchCentre|\/feeds-/, (route) => (offline ? route.abort() : route.continue()));
       await openHome(page);
       await cards(page).first().waitFor();
       // A live or completed match opens when tapped.

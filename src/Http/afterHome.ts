@@ -5,3 +5,5 @@ export { HttpCompetetion } from './Competetion/HttpCompetetion';
 export { HttpmatchStatics } from './HttpmatchStatics';
 export { HttpPointtable } from './HttpPointtable';
 export { HttpMatchdetails } from './Matchdetails/matchdetails';
+export { PlayerProfileService } from './PlayerProfileService';
+export { PlayerStatisService } from './PlayerStatisService';

@@ -6,6 +6,7 @@ export type RootStackParamList = {
   SplashScreenPage: undefined;
   Mainscreenpage: { enable: number };
   MatchdetailsPage: { matchId: number; inningNumber: number };
+  PlayerProfilePage: { playerid: string };
   AboutCricketPage: undefined;
   PrivacyPolicyPage: undefined;
   TearmconditionPagePage: undefined;
@@ -18,6 +19,7 @@ export const routeOptions: { [R in RouteName]: PageOptions } = {
   SplashScreenPage: {},
   Mainscreenpage: {},
   MatchdetailsPage: { animation: 'slide' },
+  PlayerProfilePage: { animation: 'slide' },
   AboutCricketPage: {},
   PrivacyPolicyPage: {},
   TearmconditionPagePage: {},

@@ -4,6 +4,7 @@ import { Mainscreenpage } from '@/MainScreen/Mainscreenpage';
 import { AboutCricketPage } from '@/Pages/AboutCricket/AboutCricketPage';
 import HomeDatePicker from '@/Pages/HomePage/HomeDatePicker';
 import { MatchdetailsPage } from '@/Pages/Matchdetails/MatchdetailsPage';
+import { PlayerProfilePage } from '@/Pages/Player_Profile/PlayerProfilePage';
 import { PrivacyPolicyPage, TearmconditionPagePage } from '@/Pages/Privacy_Policy/policyPages';
 import { SplashScreenPage } from '@/Splash/SplashScreenPage';
 import type { LateViews, ScreenTable } from './screens.types';
@@ -16,6 +17,7 @@ export const screens: ScreenTable = {
   SplashScreenPage,
   Mainscreenpage,
   MatchdetailsPage,
+  PlayerProfilePage,
   AboutCricketPage,
   PrivacyPolicyPage,
   TearmconditionPagePage,

@@ -22,7 +22,10 @@ export const screens: ScreenTable = {
   SplashScreenPage,
   Mainscreenpage,
   MatchdetailsPage: lazyView(() =>
-    Promise.all([import('@/Pages/Matchdetails/MatchdetailsPage'), afterHomeCode()]).then(([m]) => m.MatchdetailsPage),
+    Promise.all([import('@/Pages/matchCentre'), afterHomeCode()]).then(([m]) => m.MatchdetailsPage),
+  ),
+  PlayerProfilePage: lazyView(() =>
+    Promise.all([import('@/Pages/matchCentre'), afterHomeCode()]).then(([m]) => m.PlayerProfilePage),
   ),
   AboutCricketPage,
   // Both documents in one script: they share their texts.

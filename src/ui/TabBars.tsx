@@ -53,7 +53,8 @@ export function AppTabBar({ tabs, index, onTabPress, look = 'filled', scrollable
     const selected = i === index;
     return (
       <Pressable
-        key={label}
+        // Two tabs may carry the same text (two innings the feed left unnamed).
+        key={i}
         ref={(v) => {
           items.current[i] = v;
         }}
@@ -67,7 +68,7 @@ export function AppTabBar({ tabs, index, onTabPress, look = 'filled', scrollable
       >
         {selected && look === 'filled' ? <View style={styles.filled} /> : null}
         {/* The underline is as wide as the label, as the toolkit's label-sized indicator is. */}
-        <View style={styles.labelBox}>
+        <View style={[styles.labelBox, !scrollable && styles.fixedLabel]}>
           <Text style={[styles.label, { color: selected ? colors.text : colors.textMuted }]} numberOfLines={1}>
             {label}
           </Text>
@@ -105,7 +106,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   tab: { alignItems: 'center', justifyContent: 'center' },
   scrollTab: { paddingHorizontal: 16 },
-  fixedTab: { flex: 1, paddingHorizontal: 8 },
+  // A long label in a shared-width bar ends in an ellipsis rather than running into its neighbour.
+  fixedTab: { flex: 1, minWidth: 0, paddingHorizontal: 4 },
+  fixedLabel: { maxWidth: '100%', marginHorizontal: 0 },
   labelBox: { height: '100%', justifyContent: 'center', marginHorizontal: 4 },
   label: { fontSize: 14, marginVertical: 4 },
   filled: { ...StyleSheet.absoluteFill, borderRadius: 10, backgroundColor: colors.indigo },

@@ -16,13 +16,23 @@ export interface TabPagesProps {
    */
   renderPage: (index: number) => React.ReactNode;
   tabBar?: AppTabBarOptions;
+  /** Shown under the bar in place of the pages when there are no tabs. */
+  empty?: React.ReactNode;
   /** Default true: a horizontal swipe moves to the next tab. */
   swipeEnabled?: boolean;
   testID?: string;
 }
 
 /** Tabs over swipeable pages. */
-export function TabPages({ tabs, index, onIndexChange, renderPage, tabBar, swipeEnabled = true, testID }: TabPagesProps) {
+export function TabPages({ tabs, index, onIndexChange, renderPage, tabBar, empty, swipeEnabled = true, testID }: TabPagesProps) {
+  if (tabs.length === 0) {
+    return (
+      <View style={styles.page} testID={testID}>
+        <AppTabBar tabs={tabs} index={0} onTabPress={onIndexChange} {...tabBar} />
+        <View style={styles.page}>{empty}</View>
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID={testID}>
       <AppTabBar tabs={tabs} index={index} onTabPress={onIndexChange} {...tabBar} />

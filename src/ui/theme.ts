@@ -6,6 +6,8 @@ export const colors = {
   drawer: '#333D57',
   divider: 'rgba(255,255,255,0.2)',
   indigo: '#3F51B5',
+  /** Material's indigo accent (A200). */
+  indigoAccent: '#536DFE',
   text: '#FFFFFF',
   textMuted: 'rgba(255,255,255,0.7)',
   accent: '#FFAB40',

@@ -113,15 +113,17 @@ describe('MatchdetailsPage', () => {
   });
 
   it.each([
-    ['Scorecard', 'The scorecard tab is not built yet.'],
-    ['Player', 'The players tab is not built yet.'],
-    ['Commentry', 'The commentary tab is not built yet.'],
-    ['Statistics', 'The statistics tab is not built yet.'],
-  ])('the "%s" tab says plainly that it is not built yet', async (tab, text) => {
+    ['Scorecard', '/scorecard/matchid=51234'],
+    ['Player', '/squads/matchid=51234'],
+    ['Commentry', '/matches/matchid=51234/inning=2'],
+    ['Statistics', '/matchesstatistics/matchid=51234'],
+  ])('the "%s" tab, once shown, asks for its own feed of this match', async (tab, path) => {
     open();
     await loaded();
+    expect(feed.paths()).toEqual([DETAILS, INFO]);
     fireEvent.press(screen.getByRole('tab', { name: tab }));
-    expect(await screen.findByText(text)).toBeOnTheScreen();
+    await waitFor(() => expect(feed.paths()).toEqual([DETAILS, INFO, path]));
+    expect(mockInterstitial).toHaveBeenCalledTimes(2);
   });
 
   it('when the load of the live details fails every tab says so, and "Retry" loads both again', async () => {

@@ -10,7 +10,10 @@ import { colors } from '@/ui/theme';
 import { MatchdetailsContext, type MatchdetailsContextValue } from './matchdetailsContext';
 import { InfoPage } from './Tab/InfoPage';
 import { LiveDetailsPage } from './Tab/LiveDetailsPage';
-import { CommentriPage, MatchStaticsPage, PlayerScordpage, ScorecardPage } from './Tab/pendingTabs';
+import { CommentriPage } from './Tab/CommentriPage';
+import { MatchStaticsPage } from './Tab/MatchStaticsPage';
+import { PlayerScordpage } from './Tab/PlayerScordpage';
+import { ScorecardPage } from './Tab/ScorecardPage';
 
 export const matchdetailsTabs: readonly string[] = ['Live', 'Info', 'Scorecard', 'Player', 'Commentry', 'Statistics'];
 
