@@ -83,4 +83,23 @@ describe('world rankings', () => {
       assert.ok((await requests()).filter((r) => r.path === '/iccranks').length > before);
     });
   });
+
+  it('asks again when the main screen draws again (the menu icon), and keeps the tables meanwhile', async () => {
+    await setConfig({ ads_active: 0 });
+    const doc = await rankings();
+    const { context, page } = await phone(browser());
+    await withScreenshots('rankings-redraw', page, context, async () => {
+      await openRankings(page);
+      const first = doc.response.ranks.teams.odis[0].team!;
+      await table(page).getByText(first, { exact: true }).waitFor();
+      // A slow answer, so that what stands meanwhile can be seen.
+      await setFault({ prefix: '/iccranks', kind: 'delay', ms: 1500, times: 1 });
+      const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/iccranks');
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await asked;
+      await page.getByTestId('drawer').waitFor();
+      assert.ok(await table(page).getByText(first, { exact: true }).isVisible());
+      assert.equal(await page.getByLabel('Loading').count(), 0);
+    });
+  });
 });
