@@ -167,7 +167,9 @@ describe('home page', () => {
       const started = cards(page).filter({ has: page.getByTestId('status-badge').getByText('Live', { exact: true }) });
       await started.first().click();
       await page.getByTestId('match-details').waitFor();
-      const live = page.getByRole('tab', { name: 'Live' });
+      // Measured once the page has slid in: the list under it is put away when the motion ends.
+      await cards(page).first().waitFor({ state: 'hidden' });
+      const live = page.getByTestId('match-details').getByRole('tab', { name: 'Live' });
       const [label, line] = await Promise.all([
         live.getByText('Live', { exact: true }).boundingBox(),
         live.getByTestId('tab-indicator').boundingBox(),

@@ -51,7 +51,7 @@ describe('main screen', () => {
       await page.goto(BASE);
       await mainScreen(page);
       await icon(page, 'Rankings').click();
-      await page.getByText('The rankings page is not built yet.').waitFor();
+      await page.getByText('Icc Ranking', { exact: true }).waitFor();
       assert.ok(await selected(page, 'Rankings'));
       assert.ok(!(await selected(page, 'Home')));
 
@@ -59,7 +59,7 @@ describe('main screen', () => {
       await page.mouse.down();
       await page.mouse.move(40, 300, { steps: 8 });
       await page.mouse.up();
-      assert.ok(await page.getByText('The rankings page is not built yet.').isVisible());
+      assert.ok(await page.getByText('Icc Ranking', { exact: true }).isVisible());
       assert.ok(await selected(page, 'Rankings'));
     });
   });
@@ -103,7 +103,7 @@ describe('main screen', () => {
       // The shade beside the drawer closes it; the rankings page is still there, the menu icon highlighted.
       await page.mouse.click(20, 300);
       await drawer.waitFor({ state: 'detached' });
-      assert.ok(await page.getByText('The rankings page is not built yet.').isVisible());
+      assert.ok(await page.getByText('Icc Ranking', { exact: true }).isVisible());
       assert.ok(await selected(page, 'Menu'));
       assert.ok(!(await selected(page, 'Rankings')));
     });

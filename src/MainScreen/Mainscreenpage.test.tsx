@@ -1,11 +1,12 @@
 import * as Font from 'expo-font';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/test/renderWithProviders';
 import { AboutCricketPage } from '@/Pages/AboutCricket/AboutCricketPage';
 import { colors } from '@/ui/theme';
+import { useMainScreenDrawing } from './mainDrawing';
 import { Mainscreenpage } from './Mainscreenpage';
 import { pressBack } from '@/platform/back';
 
@@ -22,8 +23,23 @@ function mockPage(name: string) {
   };
 }
 jest.mock('@/Pages/HomePage/HomePage', () => ({ HomePage: mockPage('home') }));
+// What the rankings page is given at each of its drawings, and a way to redraw it alone.
+const mockDrawings: (object | undefined)[] = [];
+function mockRankingsPage() {
+  const Page = mockPage('rankings');
+  return function FakeRankings() {
+    const [, redraw] = useState(0);
+    mockDrawings.push(useMainScreenDrawing());
+    return (
+      <>
+        <Page />
+        <Text onPress={() => redraw((n) => n + 1)}>redraw rankings</Text>
+      </>
+    );
+  };
+}
 jest.mock('./pendingPages', () => ({
-  IccRankingPage: mockPage('rankings'),
+  IccRankingPage: mockRankingsPage(),
   M3u8Page: mockPage('streams'),
   CompetetionPage: mockPage('series'),
 }));
@@ -32,6 +48,7 @@ jest.mock('./pendingPages', () => ({
 beforeAll(() => Font.loadAsync(MaterialIcons.font));
 
 beforeEach(() => {
+  mockDrawings.length = 0;
   mockLives.created = [];
   mockLives.dropped = [];
 });
@@ -93,6 +110,19 @@ describe('the icon bar', () => {
     fireEvent.press(button('Series'));
     expect(screen.getByText('series page')).toBeVisible();
     expect(mockLives.created).not.toContain('streams');
+  });
+
+  it('gives its page a new drawing each time the screen draws, and the same one when only the page redraws', async () => {
+    show(1);
+    fireEvent.press(button('Rankings'));
+    const distinct = () => new Set(mockDrawings).size;
+    const atShow = distinct();
+    expect(mockDrawings.every((d) => d !== undefined)).toBe(true);
+    fireEvent.press(screen.getByText('redraw rankings'));
+    expect(distinct()).toBe(atShow);
+    // The menu icon draws the screen again (the page stays): a new drawing.
+    fireEvent.press(button('Menu'));
+    expect(distinct()).toBe(atShow + 1);
   });
 
   it('builds a page anew on every visit and drops the page it leaves', () => {

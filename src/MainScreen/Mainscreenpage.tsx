@@ -11,6 +11,7 @@ import { PlainImage } from '@/ui/PlainImage';
 import { useDesign } from '@/ui/design';
 import { colors } from '@/ui/theme';
 import { back } from '@/platform/back';
+import { MainScreenDrawing } from './mainDrawing';
 import { CompetetionPage, IccRankingPage, M3u8Page } from './pendingPages';
 
 const images = {
@@ -76,7 +77,10 @@ export function Mainscreenpage({ route, navigation }: ScreenProps<'Mainscreenpag
       <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} drawer={() => <DrawerPage />}>
         {/* Keyed by the page: a page is created when shown and gone when another is. */}
         <View style={styles.body}>
-          <Page key={page} />
+          {/* A new value at every drawing of this screen, and only then. */}
+          <MainScreenDrawing.Provider value={{}}>
+            <Page key={page} />
+          </MainScreenDrawing.Provider>
         </View>
         <View style={styles.bottomBar}>
           {_adSlot}

@@ -55,4 +55,4 @@ export function useAdsprovider({ listen }: { listen: boolean }): Adsprovider {
 export { Adsprovider, MatchListProvider };
 export { useScreenLoad, type LoadState, type ScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
 export type { LoadOutcome } from './holder';
-export { directLoad } from './direct';
+export { directLoad } from './directLoad';

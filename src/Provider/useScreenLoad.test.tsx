@@ -33,8 +33,16 @@ const text = (load: ScreenLoad<string[]>) => {
   }
 };
 
-function Probe({ load, question = 'q' }: { load: (question: string) => () => Promise<Outcome>; question?: string }) {
-  const state = useScreenLoad(load(question), { key: question, select: (r) => r.items });
+function Probe({
+  load,
+  question = 'q',
+  keep,
+}: {
+  load: (question: string) => () => Promise<Outcome>;
+  question?: string;
+  keep?: boolean;
+}) {
+  const state = useScreenLoad(load(question), { key: question, select: (r) => r.items, keep });
   return (
     <Pressable onPress={state.retry} accessibilityRole="button" accessibilityLabel="retry">
       <Text>{text(state)}</Text>
@@ -127,5 +135,35 @@ describe('the screen load hook', () => {
     expect(l.started.map((s) => s.question)).toEqual(['first', 'first', 'second']);
     await l.settle(2, record('x'));
     expect(screen.getByText('empty ready')).toBeOnTheScreen();
+  });
+
+  it('with "keep", a new question runs under the last answer, which its own answer then replaces', async () => {
+    const l = loads();
+    const view = render(<Probe load={l.start} question="monday" keep />);
+    await l.settle(0, record('monday'));
+    view.rerender(<Probe load={l.start} question="tuesday" keep />);
+    expect(l.started).toHaveLength(2);
+    expect(screen.getByText('ready monday')).toBeOnTheScreen();
+    await l.settle(1, { kind: 'failed', error: new FeedError('no-connection', 'down') });
+    expect(screen.getByText('failed no-connection')).toBeOnTheScreen();
+    // "Retry" is the user's own question: it shows that it is working.
+    fireEvent.press(screen.getByLabelText('retry'));
+    expect(screen.getByText('loading')).toBeOnTheScreen();
+    await l.settle(2, record('again'));
+    expect(screen.getByText('ready again')).toBeOnTheScreen();
+  });
+
+  it('a key compared by identity: an equal-looking new object asks again, the same object does not', async () => {
+    const l = loads();
+    function ByToken({ token }: { token: object }) {
+      const state = useScreenLoad(l.start('t'), { key: token });
+      return <Text>{state.state}</Text>;
+    }
+    const first = {};
+    const view = render(<ByToken token={first} />);
+    view.rerender(<ByToken token={first} />);
+    expect(l.started).toHaveLength(1);
+    view.rerender(<ByToken token={{}} />);
+    expect(l.started).toHaveLength(2);
   });
 });

@@ -15,8 +15,14 @@ export type LoadState<P> =
 export type ScreenLoad<P> = LoadState<P> & { retry: () => void };
 
 export interface ScreenLoadOptions<T, P> {
-  /** The question the load asks: a new value asks again. */
-  key?: string | number;
+  /** The question the load asks: a new value (compared by identity) asks again. */
+  key?: unknown;
+  /**
+   * While a new question runs, keep drawing the last answer instead of
+   * `loading` (a refresh under the tables it will replace). "Retry" still
+   * shows `loading`: the user asked and should see it working.
+   */
+  keep?: boolean;
   /** The part of the record the screen draws; nothing there makes the load `empty`. */
   select?: (record: T) => P | undefined;
   /**
@@ -38,10 +44,10 @@ type Settled<P> = Exclude<LoadState<P>, { state: 'loading' }>;
  */
 export function useScreenLoad<T, P = T>(
   load: () => Promise<LoadOutcome<T>>,
-  { key, select, after }: ScreenLoadOptions<T, P> = {},
+  { key, select, after, keep = false }: ScreenLoadOptions<T, P> = {},
 ): ScreenLoad<P> {
-  const latest = useRef({ load, select });
-  latest.current = { load, select };
+  const latest = useRef({ load, select, keep });
+  latest.current = { load, select, keep };
   const asked = useRef(0);
   const shown = useRef(false);
   const [settled, setSettled] = useState<Settled<P> | undefined>(undefined);
@@ -51,15 +57,16 @@ export function useScreenLoad<T, P = T>(
   const stillOpen = useRef<() => boolean>(() => true);
   stillOpen.current = () => !navigation || !route || navigation.getState().routes.some((r) => r.key === route.key);
 
-  const start = useCallback(() => {
+  const ask = useCallback((keepShown: boolean) => {
     if (!stillOpen.current()) return;
     const question = ++asked.current;
-    setSettled(undefined);
+    if (!keepShown) setSettled(undefined);
     void latest.current.load().then((outcome) => {
       if (!shown.current || question !== asked.current) return;
       setSettled(settle(outcome, latest.current.select));
     });
   }, []);
+  const start = useCallback(() => ask(false), [ask]);
 
   // Layout effects: the load goes out before anything the screen starts in its own effects (its ads).
   useLayoutEffect(() => {
@@ -71,8 +78,8 @@ export function useScreenLoad<T, P = T>(
 
   const waitsFor = after && (after.state === 'loading' || after.state === 'failed') ? after : undefined;
   useLayoutEffect(() => {
-    if (!waitsFor) start();
-  }, [waitsFor === undefined, key, start]); // eslint-disable-line react-hooks/exhaustive-deps
+    if (!waitsFor) ask(latest.current.keep);
+  }, [waitsFor === undefined, key, ask]); // eslint-disable-line react-hooks/exhaustive-deps
 
   if (waitsFor) return waitsFor as ScreenLoad<P>;
   return settled ? ({ ...settled, retry: start } as ScreenLoad<P>) : { state: 'loading', retry: start };

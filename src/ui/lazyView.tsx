@@ -1,4 +1,4 @@
-import React, { Component, Suspense, lazy, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import React, { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View as Box } from 'react-native';
 import { AppBar } from './AppBar';
 import { LoadErrorView } from './LoadErrorView';
@@ -20,33 +20,54 @@ export interface LazyViewOptions<P> {
  * A view whose code is fetched when it is first drawn (in the browser, code
  * that is not in the first load). If it cannot be fetched, the failure is
  * shown with "Retry" instead of taking the whole app down.
+ *
+ * No Suspense: React holds back the content of a boundary that has shown its
+ * fallback until 300 ms after that fallback, so every late page would come a
+ * third of a second after its code. A plain state update draws it as soon as
+ * its code is here.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { waiting = emptyPage, failed = failedPage }: LazyViewOptions<P> = {},
 ): ComponentType<P> {
-  const make = () =>
-    lazy(() =>
-      load().then(
-        (view) => ({ default: view }),
-        (e: unknown) => {
-          // The next view to be drawn asks again rather than meet this failure.
-          shared = make();
-          throw e;
-        },
-      ),
-    );
-  let shared = make();
+  let view: ComponentType<P> | undefined;
+  // One fetch for all the views drawn meanwhile; a failed one is forgotten, so the next view asks again.
+  let fetching: Promise<unknown> | undefined;
+  const fetchView = () =>
+    (fetching ??= load().then(
+      (v) => (view = v),
+      (e: unknown) => {
+        fetching = undefined;
+        throw e;
+      },
+    ));
 
   return function LazyView(props: P) {
     const [attempt, setAttempt] = useState(0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    const View = useMemo(() => shared, [attempt]);
+    const [fetchFailed, setFetchFailed] = useState(false);
+    const [, setArrived] = useState(false);
+    useEffect(() => {
+      if (view) return;
+      let live = true;
+      fetchView().then(
+        () => live && setArrived(true),
+        () => live && setFetchFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+    const retry = () => {
+      setFetchFailed(false);
+      setAttempt((n) => n + 1);
+    };
+
+    if (fetchFailed) return failed(retry, props);
+    const View = view;
+    if (!View) return waiting();
     return (
-      <Failed key={attempt} fallback={() => failed(() => setAttempt((n) => n + 1), props)}>
-        <Suspense fallback={waiting()}>
-          <View {...props} />
-        </Suspense>
+      <Failed key={attempt} fallback={() => failed(retry, props)}>
+        <View {...props} />
       </Failed>
     );
   };

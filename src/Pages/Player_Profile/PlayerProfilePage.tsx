@@ -96,11 +96,11 @@ export function gridCells(statis: StatisResponse, statistype: 1 | 2, tab: number
 export function PlayerProfilePage({ route }: ScreenProps<'PlayerProfilePage'>) {
   const { playerid } = route.params;
   const profile = useScreenLoad(
-    () => directLoad((note) => new (afterHome().PlayerProfileService)(note).getplayerprofile(playerid)),
+    () => directLoad('playerprofile', (note) => new (afterHome().PlayerProfileService)(note).getplayerprofile(playerid)),
     { select: (r) => r.response.player },
   );
   const statis = useScreenLoad(
-    () => directLoad((note) => new (afterHome().PlayerStatisService)(note).getplayerstatis(playerid)),
+    () => directLoad('playerstatis', (note) => new (afterHome().PlayerStatisService)(note).getplayerstatis(playerid)),
     { select: (r) => r.response },
   );
   const [tab, setTab] = useState(0);
