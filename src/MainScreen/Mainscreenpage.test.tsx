@@ -25,8 +25,8 @@ jest.mock('@/Pages/HomePage/HomePage', () => ({ HomePage: mockPage('home') }));
 jest.mock('./pendingPages', () => ({
   IccRankingPage: mockPage('rankings'),
   M3u8Page: mockPage('streams'),
-  CompetetionPage: mockPage('series'),
 }));
+jest.mock('@/Pages/Competetion/CompetetionPage', () => ({ CompetetionPage: mockPage('series') }));
 
 // The drawer's icons redraw once their font is there; loaded first, they draw once.
 beforeAll(() => Font.loadAsync(MaterialIcons.font));

@@ -12,7 +12,3 @@ export function IccRankingPage() {
 export function M3u8Page() {
   return <NotBuilt what="streams page" />;
 }
-
-export function CompetetionPage() {
-  return <NotBuilt what="series page" />;
-}

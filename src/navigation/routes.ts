@@ -6,6 +6,8 @@ export type RootStackParamList = {
   SplashScreenPage: undefined;
   Mainscreenpage: { enable: number };
   MatchdetailsPage: { matchId: number; inningNumber: number };
+  CompetetionMatchlist: { seriesId: number; seriesTitle: string };
+  CompetetionLiveMatchlist: { seriesId: number; seriesTitle: string };
   AboutCricketPage: undefined;
   PrivacyPolicyPage: undefined;
   TearmconditionPagePage: undefined;
@@ -18,6 +20,8 @@ export const routeOptions: { [R in RouteName]: PageOptions } = {
   SplashScreenPage: {},
   Mainscreenpage: {},
   MatchdetailsPage: { animation: 'slide' },
+  CompetetionMatchlist: { animation: 'slide' },
+  CompetetionLiveMatchlist: { animation: 'slide' },
   AboutCricketPage: {},
   PrivacyPolicyPage: {},
   TearmconditionPagePage: {},
