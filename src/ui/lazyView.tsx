@@ -1,4 +1,4 @@
-import React, { Component, Suspense, lazy, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import React, { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View as Box } from 'react-native';
 import { AppBar } from './AppBar';
 import { LoadErrorView } from './LoadErrorView';
@@ -20,33 +20,53 @@ export interface LazyViewOptions<P> {
  * A view whose code is fetched when it is first drawn (in the browser, code
  * that is not in the first load). If it cannot be fetched, the failure is
  * shown with "Retry" instead of taking the whole app down.
+ *
+ * Not React's lazy and Suspense: a boundary that has shown its fallback holds
+ * the content back for 300 ms after it is ready, which would make the first
+ * opening of every such screen that much slower than the next.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { waiting = emptyPage, failed = failedPage }: LazyViewOptions<P> = {},
 ): ComponentType<P> {
-  const make = () =>
-    lazy(() =>
-      load().then(
-        (view) => ({ default: view }),
-        (e: unknown) => {
-          // The next view to be drawn asks again rather than meet this failure.
-          shared = make();
-          throw e;
-        },
-      ),
-    );
-  let shared = make();
+  // Once come, the view is drawn at once by every later LazyView.
+  let loaded: ComponentType<P> | undefined;
+  // One fetch at a time; after a failure the next view to be drawn asks again rather than meet it.
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchView = () =>
+    (pending ??= load().then(
+      (view) => (loaded = view),
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    ));
 
   return function LazyView(props: P) {
     const [attempt, setAttempt] = useState(0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    const View = useMemo(() => shared, [attempt]);
+    const [state, setState] = useState<{ view?: ComponentType<P>; failed?: boolean }>(() => ({ view: loaded }));
+    useEffect(() => {
+      if (state.view) return;
+      let shown = true;
+      fetchView().then(
+        (view) => shown && setState({ view }),
+        () => shown && setState({ failed: true }),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [attempt]); // eslint-disable-line react-hooks/exhaustive-deps
+
+    if (state.failed)
+      return failed(() => {
+        setState({});
+        setAttempt((n) => n + 1);
+      }, props);
+    if (!state.view) return waiting();
+    const View = state.view;
     return (
       <Failed key={attempt} fallback={() => failed(() => setAttempt((n) => n + 1), props)}>
-        <Suspense fallback={waiting()}>
-          <View {...props} />
-        </Suspense>
+        <View {...props} />
       </Failed>
     );
   };
