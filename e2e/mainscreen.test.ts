@@ -180,7 +180,7 @@ describe('main screen', () => {
       await question(page).waitFor();
       await page.getByRole('button', { name: 'Cancel', exact: true }).click();
       await question(page).waitFor({ state: 'detached' });
-      assert.ok(await page.getByText('The series page is not built yet.').isVisible());
+      assert.ok(await page.getByText('Competetion', { exact: true }).isVisible());
       assert.ok(await selected(page, 'Series'));
       assert.equal(new URL(page.url()).origin, new URL(BASE).origin);
 

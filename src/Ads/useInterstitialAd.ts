@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { useAdsprovider } from '@/Provider';
 import { InterstitialAdHost } from './InterstitialAdHost';
 import { quietly } from './adsValues';
@@ -12,7 +12,8 @@ import { quietly } from './adsValues';
 export function useInterstitialAd({ paced }: { paced: boolean }): () => Promise<void> {
   const adsprovider = useAdsprovider({ listen: false });
   const [host] = useState(() => new InterstitialAdHost(paced, adsprovider));
-  useEffect(() => {
+  // A layout effect, so that a screen may start the routine ahead of its load.
+  useLayoutEffect(() => {
     host.attach();
     return () => host.dispose();
   }, [host]);

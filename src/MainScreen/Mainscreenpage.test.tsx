@@ -41,8 +41,8 @@ function mockRankingsPage() {
 jest.mock('./pendingPages', () => ({
   IccRankingPage: mockRankingsPage(),
   M3u8Page: mockPage('streams'),
-  CompetetionPage: mockPage('series'),
 }));
+jest.mock('@/Pages/Competetion/CompetetionPage', () => ({ CompetetionPage: mockPage('series') }));
 
 // The drawer's icons redraw once their font is there; loaded first, they draw once.
 beforeAll(() => Font.loadAsync(MaterialIcons.font));

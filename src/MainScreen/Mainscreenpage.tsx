@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useBannerAd } from '@/Ads';
-import { useBackAtRoot, useBackLayer, type ScreenProps } from '@/navigation';
+import { useBackAtRoot, useBackLayer, useLateViews, type ScreenProps } from '@/navigation';
 import { HomePage } from '@/Pages/HomePage/HomePage';
 import { DrawerPage } from '@/Pages/Drawer/DrawerPage';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
@@ -12,7 +12,7 @@ import { useDesign } from '@/ui/design';
 import { colors } from '@/ui/theme';
 import { back } from '@/platform/back';
 import { MainScreenDrawing } from './mainDrawing';
-import { CompetetionPage, IccRankingPage, M3u8Page } from './pendingPages';
+import { IccRankingPage, M3u8Page } from './pendingPages';
 
 const images = {
   home: require('../../asstes/home.png') as ImageSourcePropType,
@@ -20,6 +20,12 @@ const images = {
   youtube: require('../../asstes/youtube.png') as ImageSourcePropType,
   cup: require('../../asstes/cup.png') as ImageSourcePropType,
 };
+
+/** The series page, whose code the browser fetches when it is first shown. */
+function CompetetionPage() {
+  const { CompetetionPage: Page } = useLateViews();
+  return <Page />;
+}
 
 /** The value of `selectedIndex` while the menu icon is the highlighted one. */
 const MENU_INDEX = 4;

@@ -12,7 +12,3 @@ export const IccRankingPage = lazyView(() => import('@/Pages/Icc_ranking/IccRank
 export function M3u8Page() {
   return <NotBuilt what="streams page" />;
 }
-
-export function CompetetionPage() {
-  return <NotBuilt what="series page" />;
-}

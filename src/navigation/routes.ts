@@ -7,6 +7,8 @@ export type RootStackParamList = {
   Mainscreenpage: { enable: number };
   MatchdetailsPage: { matchId: number; inningNumber: number };
   PlayerProfilePage: { playerid: string };
+  CompetetionMatchlist: { seriesId: number; seriesTitle: string };
+  CompetetionLiveMatchlist: { seriesId: number; seriesTitle: string };
   AboutCricketPage: undefined;
   PrivacyPolicyPage: undefined;
   TearmconditionPagePage: undefined;
@@ -20,6 +22,8 @@ export const routeOptions: { [R in RouteName]: PageOptions } = {
   Mainscreenpage: {},
   MatchdetailsPage: { animation: 'slide' },
   PlayerProfilePage: { animation: 'slide' },
+  CompetetionMatchlist: { animation: 'slide' },
+  CompetetionLiveMatchlist: { animation: 'slide' },
   AboutCricketPage: {},
   PrivacyPolicyPage: {},
   TearmconditionPagePage: {},

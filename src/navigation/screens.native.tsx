@@ -2,6 +2,9 @@ import * as afterHome from '@/Http/afterHome';
 import { provideAfterHome } from '@/Http/afterHomeCode';
 import { Mainscreenpage } from '@/MainScreen/Mainscreenpage';
 import { AboutCricketPage } from '@/Pages/AboutCricket/AboutCricketPage';
+import { CompetetionLiveMatchlist } from '@/Pages/Competetion/CompetetionLiveMatchlist';
+import { CompetetionMatchlist } from '@/Pages/Competetion/CompetetionMatchlist';
+import { CompetetionPage } from '@/Pages/Competetion/CompetetionPage';
 import HomeDatePicker from '@/Pages/HomePage/HomeDatePicker';
 import { MatchdetailsPage } from '@/Pages/Matchdetails/MatchdetailsPage';
 import { PlayerProfilePage } from '@/Pages/Player_Profile/PlayerProfilePage';
@@ -18,9 +21,11 @@ export const screens: ScreenTable = {
   Mainscreenpage,
   MatchdetailsPage,
   PlayerProfilePage,
+  CompetetionMatchlist,
+  CompetetionLiveMatchlist,
   AboutCricketPage,
   PrivacyPolicyPage,
   TearmconditionPagePage,
 };
 
-export const lateViews: LateViews = { DatePicker: HomeDatePicker };
+export const lateViews: LateViews = { DatePicker: HomeDatePicker, CompetetionPage };

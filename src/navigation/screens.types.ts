@@ -8,4 +8,6 @@ export type ScreenTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 /** Views that are not routes but, like the later screens, may come after the first load. */
 export interface LateViews {
   DatePicker: ComponentType<HomeDatePickerProps>;
+  /** The series page of the main screen. */
+  CompetetionPage: ComponentType;
 }

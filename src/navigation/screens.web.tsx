@@ -27,6 +27,14 @@ export const screens: ScreenTable = {
   PlayerProfilePage: lazyView(() =>
     Promise.all([import('@/Pages/matchCentre'), afterHomeCode()]).then(([m]) => m.PlayerProfilePage),
   ),
+  CompetetionMatchlist: lazyView(() =>
+    Promise.all([import('@/Pages/Competetion/CompetetionMatchlist'), afterHomeCode()]).then(([m]) => m.CompetetionMatchlist),
+  ),
+  CompetetionLiveMatchlist: lazyView(() =>
+    Promise.all([import('@/Pages/Competetion/CompetetionLiveMatchlist'), afterHomeCode()]).then(
+      ([m]) => m.CompetetionLiveMatchlist,
+    ),
+  ),
   AboutCricketPage,
   // Both documents in one script: they share their texts.
   PrivacyPolicyPage: lazyView(() => import('@/Pages/Privacy_Policy/policyPages').then((m) => m.PrivacyPolicyPage)),
@@ -34,6 +42,10 @@ export const screens: ScreenTable = {
 };
 
 export const lateViews: LateViews = {
+  // A page of the main screen, but its lists read feeds that come after the home list.
+  CompetetionPage: lazyView(() =>
+    Promise.all([import('@/Pages/Competetion/CompetetionPage'), afterHomeCode()]).then(([m]) => m.CompetetionPage),
+  ),
   DatePicker: lazyView<HomeDatePickerProps>(() => import('@/Pages/HomePage/HomeDatePicker').then((m) => m.default), {
     waiting: () => null,
     failed: (retry, { onCancel }) => (

@@ -4,12 +4,14 @@ import { fakeFetch, type FakeAnswer } from './fakeFetch';
 /**
  * Stands in for the network and holds every request until the test answers
  * it, so a test decides in which order answers land. Paths are matched with
- * the query left out.
+ * the query left out. `order` records the requests as they go out, so a
+ * test can put other events beside them.
  */
-export function heldFeed() {
+export function heldFeed(order: string[] = []) {
   const held: { path: string; answer: (a: FakeAnswer | 'drop') => void }[] = [];
   const net = fakeFetch((url) => {
     const path = decodeURIComponent(new URL(url).pathname);
+    order.push(`fetch ${path}`);
     return new Promise((resolve) => held.push({ path, answer: resolve }));
   });
   return {
@@ -35,3 +37,5 @@ export function heldFeed() {
 
 /** A feed document as its body text. */
 export const body = (response: unknown) => ({ body: JSON.stringify({ status: 'ok', response }) });
+
+export type HeldFeed = ReturnType<typeof heldFeed>;

@@ -27,6 +27,9 @@ const lateViews: LateViews = {
   get DatePicker() {
     return require('@/Pages/HomePage/HomeDatePicker').default;
   },
+  get CompetetionPage() {
+    return require('@/Pages/Competetion/CompetetionPage').CompetetionPage;
+  },
 };
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

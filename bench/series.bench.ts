@@ -1,0 +1,124 @@
+/**
+ * The series side's two roads in the browser, against the local demo service,
+ * each beside the home list's first card after a date pick, measured in the
+ * same fresh page (median of 7):
+ *   - from the tap on the cup icon to the first series row (the series code
+ *     is fetched then, the first time);
+ *   - from the tap on a live series' row to its first "Recent" card;
+ *   - both again in the same page, once their code has come.
+ * Each time runs from the tap's pointer-down to the moment the awaited
+ * element is put into the page.
+ *
+ * `VELMORA_BENCH_DIST` names the web build to measure (default dist/, built
+ * when missing).
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { buildDemoService } from '../server/app';
+import { launch } from '../e2e/support';
+import { middle, report } from './measure';
+
+const RUNS = 7;
+
+// A text, not a function: the bench's compiler would wrap inner functions in helpers the page lacks.
+const WATCH = `window.__watch = (sel) => new Promise((resolve) => {
+  let t0 = null;
+  window.addEventListener('pointerdown', () => { t0 = performance.now(); }, { capture: true, once: true });
+  const seen = (n) => n.nodeType === 1 && (n.matches(sel) || n.querySelector(sel) !== null);
+  const mo = new MutationObserver((records) => {
+    if (t0 === null) return;
+    for (const r of records) for (const n of r.addedNodes) if (seen(n)) { mo.disconnect(); resolve(performance.now() - t0); return; }
+  });
+  mo.observe(document.body, { childList: true, subtree: true });
+})`;
+
+/** Starts watching for `selector`; the returned promise gives the time from the next pointer-down to its arrival. */
+async function watch(page: Page, selector: string): Promise<() => Promise<number>> {
+  // Ends in a plain value: a promise as the result would be awaited here.
+  await page.evaluate(`${WATCH}; window.__pending = window.__watch(${JSON.stringify(selector)}); 0`);
+  return () => page.evaluate('window.__pending') as Promise<number>;
+}
+
+async function pickYesterday(page: Page): Promise<void> {
+  const today = new Date();
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+  await page.getByRole('button', { name: 'Pick a date' }).click();
+  if (day.getMonth() !== today.getMonth()) await page.getByTestId('react-native-paper-dates-prev-month').click();
+  await page.getByTestId(`react-native-paper-dates-day-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`).click();
+}
+
+async function main() {
+  const dist = process.env.VELMORA_BENCH_DIST ?? path.resolve(__dirname, '..', 'dist');
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    const r = spawnSync('node', ['scripts/export-web.mjs', dist], { stdio: 'inherit' });
+    if (r.status !== 0) throw new Error('web export failed');
+  }
+  const { app } = await buildDemoService({
+    token: process.env.VELMORA_TOKEN ?? 'velmora-demo-token',
+    webRoot: dist,
+    control: true,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const addr = app.server.address();
+  const url = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`;
+  // No test ad over the screens: on the web one covers the page.
+  await app.inject({ method: 'POST', url: '/__control/config', payload: { ads_active: 0 } });
+  const browser = await launch();
+  const home: number[] = [];
+  const cup: number[] = [];
+  const live: number[] = [];
+  const cupAgain: number[] = [];
+  const liveAgain: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+      const page = await context.newPage();
+      try {
+        await page.goto(url);
+        await page.waitForSelector('[data-testid="match-card"]', { timeout: 30_000 });
+
+        await pickYesterday(page);
+        const card = await watch(page, '[data-testid="match-card"]');
+        await page.getByTestId('react-native-paper-dates-save').click();
+        home.push(await card());
+
+        const row = await watch(page, '[data-testid="series-row"]');
+        await page.getByRole('button', { name: 'Series', exact: true }).click();
+        cup.push(await row());
+
+        const recent = await watch(page, '[data-testid="live-series"] [data-testid="match-card"]');
+        await page.getByTestId('series-row').first().click();
+        live.push(await recent());
+
+        // Both again in the same page, now that their code is here: what the fetch and its reveal cost.
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByTestId('live-series').waitFor({ state: 'detached' });
+        await page.getByRole('button', { name: 'Home', exact: true }).click();
+        await page.getByTestId('home-page').waitFor();
+        const rowAgain = await watch(page, '[data-testid="series-row"]');
+        await page.getByRole('button', { name: 'Series', exact: true }).click();
+        cupAgain.push(await rowAgain());
+        const recentAgain = await watch(page, '[data-testid="live-series"] [data-testid="match-card"]');
+        await page.getByTestId('series-row').first().click();
+        liveAgain.push(await recentAgain());
+      } finally {
+        await context.close();
+      }
+    }
+    const homeMs = middle(home);
+    report('series-first-row-after-cup-tap', middle(cup), homeMs, 'ms', 1);
+    report('live-series-first-recent-card-after-row-tap', middle(live), homeMs, 'ms', 1);
+    report('series-first-row-after-second-cup-tap', middle(cupAgain), homeMs, 'ms', 1);
+    report('live-series-first-recent-card-after-second-row-tap', middle(liveAgain), homeMs, 'ms', 1);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
