@@ -83,7 +83,7 @@ const config: ExpoConfig = {
   android: { package: 'app.velmora.cricket' },
   ios: { bundleIdentifier: 'app.velmora.cricket' },
   web: { bundler: 'metro', output: 'single', name: 'Velmora', backgroundColor: '#130F31', favicon: './asstes/new logo zor.png' },
-  plugins: [['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }]],
+  plugins: [['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }], 'expo-video'],
   extra: { velmora: settingsFromEnv() },
 };
 

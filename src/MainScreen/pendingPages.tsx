@@ -1,5 +1,6 @@
 import React from 'react';
 import { NotBuilt } from '@/ui/NotBuilt';
+import { lazyView } from '@/ui/lazyView';
 
 // The main screen's pages that are still to be built stand here, each under
 // its own name, so that the screen already has its final shape; each moves to
@@ -9,9 +10,7 @@ export function IccRankingPage() {
   return <NotBuilt what="rankings page" />;
 }
 
-export function M3u8Page() {
-  return <NotBuilt what="streams page" />;
-}
+export const M3u8Page = lazyView(() => import('@/Pages/M3u8/M3u8Page').then((m) => m.M3u8Page));
 
 export function CompetetionPage() {
   return <NotBuilt what="series page" />;

@@ -9,6 +9,8 @@ export type RootStackParamList = {
   AboutCricketPage: undefined;
   PrivacyPolicyPage: undefined;
   TearmconditionPagePage: undefined;
+  PlayVideoFromNetwork: { streamUrls: string[] };
+  Web2: { streamUrls: string[] };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -21,6 +23,8 @@ export const routeOptions: { [R in RouteName]: PageOptions } = {
   AboutCricketPage: {},
   PrivacyPolicyPage: {},
   TearmconditionPagePage: {},
+  PlayVideoFromNetwork: {},
+  Web2: {},
 };
 
 /** What a screen can do with the stack, whichever stack draws it. */

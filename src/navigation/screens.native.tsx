@@ -6,6 +6,8 @@ import HomeDatePicker from '@/Pages/HomePage/HomeDatePicker';
 import { MatchdetailsPage } from '@/Pages/Matchdetails/MatchdetailsPage';
 import { PrivacyPolicyPage, TearmconditionPagePage } from '@/Pages/Privacy_Policy/policyPages';
 import { SplashScreenPage } from '@/Splash/SplashScreenPage';
+import { PlayVideoFromNetwork } from '@/Pages/Video_View/PlayVideoFromNetwork';
+import { Web2 } from '@/Pages/Webview/Web2';
 import type { LateViews, ScreenTable } from './screens.types';
 
 // A device loads its bundle from its own storage: splitting it saves nothing
@@ -19,6 +21,8 @@ export const screens: ScreenTable = {
   AboutCricketPage,
   PrivacyPolicyPage,
   TearmconditionPagePage,
+  PlayVideoFromNetwork,
+  Web2,
 };
 
 export const lateViews: LateViews = { DatePicker: HomeDatePicker };
