@@ -100,4 +100,36 @@ describe('streams', () => {
       await page.getByText('Demo Test Stream (HLS)').waitFor();
     });
   });
+
+  it('the three-link web entry opens with its menu open; "Live 2" loads the second address; Back closes the menu, then leaves', async () => {
+    const { context, page } = await phone(browser());
+    await withScreenshots('streams-web', page, context, async () => {
+      await setConfig({ ads_active: 0 });
+      await openStreams(page);
+      await button(page, 'Watch Demo Stream Pages, Three Links').click();
+      const frame = page.frameLocator('[data-testid="stream-frame"]');
+      await frame.getByText('Server 1', { exact: true }).waitFor({ timeout: 15_000 });
+      const labels = page.getByRole('button', { name: /^Live \d$/ });
+      await labels.first().waitFor();
+      // Each row's text also holds its icon's glyph.
+      assert.deepEqual(
+        (await labels.allInnerTexts()).map((t) => /Live \d/.exec(t)?.[0]),
+        ['Live 1', 'Live 2', 'Live 3'],
+      );
+      await button(page, 'Live 2').click();
+      await frame.getByText('Server 2', { exact: true }).waitFor({ timeout: 15_000 });
+      assert.equal(await labels.count(), 0);
+      assert.match((await page.getByTestId('stream-frame').getAttribute('src')) ?? '', /page\.html\?server=2$/);
+      // The progress bar went when the page had loaded.
+      await page.getByTestId('web-progress').waitFor({ state: 'detached' });
+
+      await button(page, 'Open menu').click();
+      await labels.first().waitFor();
+      await page.goBack();
+      await labels.first().waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('stream-frame').count(), 1);
+      await page.goBack();
+      await page.getByText('Live Stream', { exact: true }).waitFor();
+    });
+  });
 });
