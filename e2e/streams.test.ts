@@ -123,6 +123,12 @@ describe('streams', () => {
       // The progress bar went when the page had loaded.
       await page.getByTestId('web-progress').waitFor({ state: 'detached' });
 
+      // A pull from the top edge loads the page again.
+      const reloaded = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/page.html'), { timeout: 15_000 });
+      await drag(context, page, 180, 10, 200);
+      await reloaded;
+      await frame.getByText('Server 2', { exact: true }).waitFor({ timeout: 15_000 });
+
       await button(page, 'Open menu').click();
       await labels.first().waitFor();
       await page.goBack();

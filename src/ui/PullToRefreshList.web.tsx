@@ -1,15 +1,9 @@
-import React, { useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { ProgressIndicator } from './ProgressIndicator';
+import React, { useRef } from 'react';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { PullIndicator } from './PullIndicator';
+import { usePullGesture } from './pullGesture';
 import { colors } from './theme';
-import { PULL_DISTANCE, type PullToRefreshListProps } from './PullToRefreshList.types';
+import type { PullToRefreshListProps } from './PullToRefreshList.types';
 
 /**
  * A list that refreshes when pulled down. React Native's refresh control does
@@ -25,33 +19,9 @@ export function PullToRefreshList<T>({
   ...list
 }: PullToRefreshListProps<T>) {
   const top = useRef(true);
-  const start = useRef<number | undefined>(undefined);
-  const [pull, setPull] = useState(0);
-
-  const y = (e: GestureResponderEvent) => e.nativeEvent.touches[0]?.pageY ?? e.nativeEvent.pageY;
-  const onTouchStart = (e: GestureResponderEvent) => {
-    start.current = top.current ? y(e) : undefined;
-  };
-  const onTouchMove = (e: GestureResponderEvent) => {
-    if (start.current === undefined) return;
-    setPull(Math.max(0, Math.min(y(e) - start.current, PULL_DISTANCE * 1.5)));
-  };
-  const onTouchEnd = () => {
-    const pulled = start.current !== undefined && pull >= PULL_DISTANCE;
-    start.current = undefined;
-    setPull(0);
-    if (pulled) onRefresh();
-  };
-
-  const shown = refreshing || pull > 0;
+  const { pull, handlers } = usePullGesture(onRefresh, () => top.current);
   return (
-    <View
-      style={styles.box}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
-    >
+    <View style={styles.box} {...handlers}>
       <FlatList
         {...list}
         scrollEventThrottle={16}
@@ -60,27 +30,11 @@ export function PullToRefreshList<T>({
           onScroll?.(e);
         }}
       />
-      {shown ? (
-        <View
-          style={[styles.indicator, { transform: [{ translateY: refreshing ? 16 : Math.min(pull, PULL_DISTANCE) - 24 }] }]}
-          pointerEvents="none"
-          testID="pull-indicator"
-        >
-          <ProgressIndicator centered={false} size={24} color={indicatorColor} />
-        </View>
-      ) : null}
+      <PullIndicator pull={pull} refreshing={refreshing} color={indicatorColor} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  indicator: {
-    position: 'absolute',
-    top: 0,
-    alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 20,
-    padding: 6,
-  },
 });

@@ -26,7 +26,6 @@ jest.mock('@/platform/webview', () => {
   const { View } = require('react-native');
   return {
     webview: {
-      sees: { pageNavigations: true, consoleMessages: true, pullToRefresh: true },
       StreamWebView: (props: StreamWebViewProps) => {
         mockViews.push(props);
         useEffect(() => {

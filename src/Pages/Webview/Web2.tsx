@@ -72,6 +72,7 @@ export function Web2({ route, navigation }: ScreenProps<'Web2'>) {
         onConsoleMessage={debugLog}
         decideNavigation={decideNavigation}
         pullToRefreshEnabled
+        onPullToRefresh={() => controller.current?.reload()}
       />
       {progress < 1 ? <LinearProgress value={progress} top={insets.top} /> : null}
       <Pressable

@@ -76,7 +76,6 @@ function StreamWebView({
 
 const layer = {
   StreamWebView,
-  sees: { pageNavigations: true, consoleMessages: false, pullToRefresh: true },
 } satisfies WebViewLayer;
 
 export const webview: WebViewLayer = layer;

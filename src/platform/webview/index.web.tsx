@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PullIndicator } from '@/ui/PullIndicator';
+import { usePullGesture } from '@/ui/pullGesture';
 import type { StreamWebViewProps, WebViewHandle, WebViewLayer } from './types';
 
 /**
@@ -8,10 +10,24 @@ import type { StreamWebViewProps, WebViewHandle, WebViewLayer } from './types';
  * decision applies only to the addresses the app itself loads, and the
  * progress is the frame's own: 0 when a load starts, 100 when it has loaded.
  * The sandbox leaves out top navigation: a framed page cannot take the app
- * away to another address.
+ * away to another address. A pull starts on a thin strip along the top edge,
+ * the only part of the page where the app still gets the touches.
  */
-function StreamWebView({ initialUrl, onCreated, onProgress, onLoadStop, style }: StreamWebViewProps) {
+function StreamWebView({
+  initialUrl,
+  onCreated,
+  onProgress,
+  onLoadStop,
+  pullToRefreshEnabled,
+  onPullToRefresh,
+  style,
+}: StreamWebViewProps) {
   const [shown, setShown] = useState({ url: initialUrl, n: 0 });
+  const [refreshing, setRefreshing] = useState(false);
+  const { pull, handlers } = usePullGesture(() => {
+    setRefreshing(true);
+    onPullToRefresh();
+  });
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(shown);
   latest.current = shown;
@@ -46,18 +62,24 @@ function StreamWebView({ initialUrl, onCreated, onProgress, onLoadStop, style }:
         allowFullScreen
         sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-presentation"
         onLoad={() => {
+          setRefreshing(false);
           onProgress(100);
           onLoadStop();
         }}
         style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF' }}
       />
+      {pullToRefreshEnabled ? <View style={styles.pullStrip} testID="pull-strip" {...handlers} /> : null}
+      <PullIndicator pull={pull} refreshing={refreshing} color="blue" />
     </View>
   );
 }
 
+const styles = StyleSheet.create({
+  pullStrip: { position: 'absolute', top: 0, left: 0, right: 0, height: 24 },
+});
+
 const layer = {
   StreamWebView,
-  sees: { pageNavigations: false, consoleMessages: false, pullToRefresh: false },
 } satisfies WebViewLayer;
 
 export const webview: WebViewLayer = layer;

@@ -27,11 +27,14 @@ export interface StreamWebViewProps {
   /** Asked for every navigation that the platform lets the app see. */
   decideNavigation: NavigationDecision;
   pullToRefreshEnabled: boolean;
+  /**
+   * The page's refresh action, for a platform whose web view has no pull of
+   * its own (the browser); react-native-webview reloads by itself.
+   */
+  onPullToRefresh(): void;
   style?: StyleProp<ViewStyle>;
 }
 
 export interface WebViewLayer {
   StreamWebView: ComponentType<StreamWebViewProps>;
-  /** What this platform's web view can do beyond loading pages. */
-  sees: { pageNavigations: boolean; consoleMessages: boolean; pullToRefresh: boolean };
 }
