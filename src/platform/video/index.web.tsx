@@ -9,12 +9,16 @@ import type { PlayerSettings, StreamPlayer, StreamPlayerViewProps, VideoLayer } 
 
 const KEEP_AWAKE_TAG = 'video-player';
 
+type HlsModule = { default: typeof Hls };
+/** hls.js comes as a script of its own, fetched when the first player starts. */
+const fetchHls = (): Promise<HlsModule> => import('hls.js');
+
 /**
  * Chromium has no HLS of its own: a `<video>` element is fed through Media
  * Source Extensions by hls.js, which is fetched when the first player starts
  * (the video page's script holds this layer, hls.js comes after it).
  */
-class WebStreamPlayer implements StreamPlayer {
+export class WebStreamPlayer implements StreamPlayer {
   private readonly cell = new StatusCell();
   private element?: HTMLVideoElement;
   private gotElement!: (el: HTMLVideoElement) => void;
@@ -28,6 +32,7 @@ class WebStreamPlayer implements StreamPlayer {
   constructor(
     private readonly firstUrl: string,
     private readonly settings: PlayerSettings,
+    private readonly loadHls: () => Promise<HlsModule> = fetchHls,
   ) {}
 
   /** Handed the element by the view when it is drawn. */
@@ -52,7 +57,7 @@ class WebStreamPlayer implements StreamPlayer {
     const generation = ++this.generation;
     this.cell.set({ kind: 'loading' });
     const el = await this.elementReady;
-    const { default: HlsClass } = await import('hls.js');
+    const { default: HlsClass } = await this.loadHls();
     if (this.released || generation !== this.generation) return;
     this.detach();
     if (!HlsClass.isSupported()) {

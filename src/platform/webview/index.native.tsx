@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { StreamWebViewProps, WebViewHandle, WebViewLayer } from './types';
 
@@ -24,7 +24,6 @@ function StreamWebView({
 }: StreamWebViewProps) {
   const ref = useRef<WebView>(null);
   const letThrough = useRef(new Set<string>());
-  const created = useRef(false);
   const currentUrl = useRef(initialUrl);
 
   const handle: WebViewHandle = {
@@ -35,6 +34,12 @@ function StreamWebView({
     reload: () => ref.current?.reload(),
     getUrl: async () => currentUrl.current,
   };
+
+  // The view exists once it is mounted; the handle reads its ref when used.
+  useEffect(() => {
+    onCreated(handle);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onShouldStartLoadWithRequest = ({ url }: WebViewNavigation) => {
     if (letThrough.current.delete(url)) return true;
@@ -60,11 +65,6 @@ function StreamWebView({
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       pullToRefreshEnabled={pullToRefreshEnabled}
-      onLoadStart={() => {
-        if (created.current) return;
-        created.current = true;
-        onCreated(handle);
-      }}
       onNavigationStateChange={(nav) => (currentUrl.current = nav.url)}
       onLoadProgress={({ nativeEvent }) => onProgress(Math.round(nativeEvent.progress * 100))}
       onLoadEnd={onLoadStop}
