@@ -60,6 +60,12 @@ describe('streams', () => {
       assert.deepEqual(level, { index: 1, height: 720 });
       assert.ok(playlists.includes('hd.m3u8'), playlists.join());
       assert.ok(!playlists.includes('qhd.m3u8'), playlists.join());
+      // The viewer's own choice of quality.
+      const quality = page.getByLabel('Quality');
+      assert.deepEqual(await quality.locator('option').allInnerTexts(), ['Auto', '1440p', '720p', '360p']);
+      const lq = page.waitForRequest((r) => r.url().endsWith('/lq.m3u8'), { timeout: 15_000 });
+      await quality.selectOption({ label: '360p' });
+      await lq;
       await page.goBack();
       await page.getByText('Live Stream', { exact: true }).waitFor();
       assert.equal(await page.locator('video').count(), 0);

@@ -28,6 +28,8 @@ export class WebStreamPlayer implements StreamPlayer {
   private awake = false;
   /** Bumped by every source change, so that a slower earlier one gives way. */
   private generation = 0;
+  private levelChoice: LevelChoice | undefined;
+  private readonly levelListeners = new Set<() => void>();
 
   constructor(
     private readonly firstUrl: string,
@@ -56,8 +58,11 @@ export class WebStreamPlayer implements StreamPlayer {
   async changeSource(url: string): Promise<void> {
     const generation = ++this.generation;
     this.cell.set({ kind: 'loading' });
+    this.setLevels(undefined);
+    // Fetched while the element is still being drawn.
+    const hlsModule = this.loadHls();
     const el = await this.elementReady;
-    const { default: HlsClass } = await this.loadHls();
+    const { default: HlsClass } = await hlsModule;
     if (this.released || generation !== this.generation) return;
     this.detach();
     if (!HlsClass.isSupported()) {
@@ -79,6 +84,7 @@ export class WebStreamPlayer implements StreamPlayer {
         hls.autoLevelCapping = level;
         hls.startLevel = level;
       }
+      this.setLevels({ heights: data.levels.map((l) => l.height || 0), picked: -1 });
       hls.startLoad();
       this.autoplay(el);
     });
@@ -98,6 +104,25 @@ export class WebStreamPlayer implements StreamPlayer {
     if (!hls) return undefined;
     const index = hls.currentLevel >= 0 ? hls.currentLevel : hls.startLevel;
     return { index, height: hls.levels[index]?.height };
+  }
+
+  /** The stream's levels and the one the viewer picked (-1: the player's own choice). */
+  levels = () => this.levelChoice;
+  subscribeLevels = (l: () => void) => {
+    this.levelListeners.add(l);
+    return () => this.levelListeners.delete(l);
+  };
+
+  /** The viewer's quality choice: a level, or -1 to leave it to the player again. */
+  pickLevel(index: number): void {
+    if (!this.hls || !this.levelChoice) return;
+    this.hls.currentLevel = index;
+    this.setLevels({ ...this.levelChoice, picked: index });
+  }
+
+  private setLevels(next: LevelChoice | undefined) {
+    this.levelChoice = next;
+    for (const l of [...this.levelListeners]) l();
   }
 
   private autoplay(el: HTMLVideoElement) {
@@ -145,9 +170,15 @@ export class WebStreamPlayer implements StreamPlayer {
   }
 }
 
+interface LevelChoice {
+  heights: number[];
+  picked: number;
+}
+
 function StreamPlayerView({ player, style }: StreamPlayerViewProps) {
   const web = player as WebStreamPlayer;
   const status = useSyncExternalStore(player.subscribe, player.status);
+  const levels = useSyncExternalStore(web.subscribeLevels, web.levels);
   const ref = useCallback((el: HTMLVideoElement | null) => web.attach(el), [web]);
   return (
     <View style={[styles.box, style]}>
@@ -158,6 +189,23 @@ function StreamPlayerView({ player, style }: StreamPlayerViewProps) {
         data-testid="stream-video"
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', backgroundColor: '#000' }}
       />
+      {levels && levels.heights.length > 1 ? (
+        // The browser's own controls have no quality menu; this is the player's.
+        <select
+          aria-label="Quality"
+          value={levels.picked}
+          onChange={(e) => web.pickLevel(Number(e.target.value))}
+          style={{ position: 'absolute', top: 8, right: 8, fontSize: 12, padding: 2, borderRadius: 4 }}
+        >
+          <option value={-1}>Auto</option>
+          {levels.heights
+            .map((h, i) => ({ h, i }))
+            .sort((a, b) => b.h - a.h)
+            .map(({ h, i }) => (
+              <option key={i} value={i}>{`${h}p`}</option>
+            ))}
+        </select>
+      ) : null}
       {status.kind === 'error' ? (
         <View style={styles.error} pointerEvents="none">
           <Text style={styles.errorText} accessibilityRole="alert">

@@ -81,6 +81,17 @@ describe('the browser video player', () => {
     expect(el.play).toHaveBeenCalledTimes(1);
   });
 
+  it("offers the stream's levels to the viewer, and hands a pick to hls.js", async () => {
+    const { player, hls } = await started();
+    expect(player.levels()).toBeUndefined();
+    hls.emit('parsed', { levels: [{ height: 1440 }, { height: 720 }, { height: 360 }] });
+    expect(player.levels()).toEqual({ heights: [1440, 720, 360], picked: -1 });
+    player.pickLevel(2);
+    expect([hls.currentLevel, player.levels()?.picked]).toEqual([2, 2]);
+    player.pickLevel(-1);
+    expect(hls.currentLevel).toBe(-1);
+  });
+
   it('keeps the screen awake only while the video plays', async () => {
     const { el, player } = await started();
     for (const e of ['playing', 'pause', 'playing', 'ended']) el.dispatchEvent(new Event(e));
