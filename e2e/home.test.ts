@@ -167,7 +167,8 @@ describe('home page', () => {
       const started = cards(page).filter({ has: page.getByTestId('status-badge').getByText('Live', { exact: true }) });
       await started.first().click();
       await page.getByTestId('match-details').waitFor();
-      const live = page.getByRole('tab', { name: 'Live' });
+      // The details page's own tab: while it comes in, the home page's "Live" tab is still in sight under it.
+      const live = page.getByTestId('match-details').getByRole('tab', { name: 'Live' });
       const [label, line] = await Promise.all([
         live.getByText('Live', { exact: true }).boundingBox(),
         live.getByTestId('tab-indicator').boundingBox(),
