@@ -103,10 +103,10 @@ describe('CustomFabMenu', () => {
     const timing = jest.spyOn(Animated, 'timing');
     renderWithProviders(<Host items={[item('Live 1')]} />);
     openMenu();
-    // The icon's run and the column's three.
+    // The column's three (scale, width, opacity) and the icon's run.
     expect(timing).toHaveBeenCalledTimes(4);
-    const durations = timing.mock.calls.slice(1).map(([, c]) => Math.round(c.duration ?? -1));
-    expect(durations).toEqual([150, 250, 500]);
+    const durations = timing.mock.calls.map(([, c]) => Math.round(c.duration ?? -1));
+    expect(durations).toEqual([150, 250, 500, 500]);
     fireEvent.press(screen.getByText('page 0'));
     expect(screen.getByText('page 1')).toBeOnTheScreen();
     expect(screen.getByText('Live 1')).toBeOnTheScreen();

@@ -1,9 +1,9 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useBackLayer } from '@/navigation';
 import { colors } from '@/ui/theme';
-import { runTowards } from './reversibleRun';
+import { EntryColumnMotion, MenuCloseIcon } from './MenuMotion';
 
 /** The side of a stadium outline: none, or a width and colour. */
 export type BorderSide = 'none' | { width: number; color: string };
@@ -35,8 +35,6 @@ export interface CustomFabMenuProps {
   menuController: FabMenuController;
 }
 
-const DURATION = 500;
-
 const outline = (border: BorderSide) => (border === 'none' ? null : { borderWidth: border.width, borderColor: border.color });
 
 /**
@@ -49,20 +47,18 @@ const outline = (border: BorderSide) => (border === 'none' ? null : { borderWidt
  */
 export function CustomFabMenu({ body, items, blur, border, menuController }: CustomFabMenuProps) {
   const [isOpen, setIsOpen] = useState(false);
-  const [_iconAnimationCtrl] = useState(() => new Animated.Value(0));
   const open = useRef(false);
 
+  // The icon runs towards the new state as it is drawn (MenuCloseIcon).
   const _toggleMenu = useCallback(() => {
     open.current = !open.current;
     setIsOpen(open.current);
-    runTowards(_iconAnimationCtrl, open.current ? 1 : 0, DURATION);
-  }, [_iconAnimationCtrl]);
+  }, []);
 
   // Bound before the host's own effects run (a child's come first), so the host may call it after the first frame.
   useEffect(() => {
     menuController.toggleMenu = _toggleMenu;
   }, [menuController, _toggleMenu]);
-  useEffect(() => () => _iconAnimationCtrl.stopAnimation(), [_iconAnimationCtrl]);
 
   // _preventPopIfOpen: an open menu takes Back and closes; a closed one lets the page go.
   const navigation = useContext(NavigationContext);
@@ -81,7 +77,7 @@ export function CustomFabMenu({ body, items, blur, border, menuController }: Cus
         aria-expanded={isOpen}
         style={[styles.mainButton, outline(border)]}
       >
-        <MenuCloseIcon progress={_iconAnimationCtrl} />
+        <MenuCloseIcon open={isOpen} />
       </Pressable>
     </View>
   );
@@ -101,51 +97,18 @@ function Overlay({ blur, onPress }: { blur: number; onPress: () => void }) {
   );
 }
 
-/**
- * _buildMenuItemList: the entry column. Its three animations start when the
- * column is made, that is once per opening; a redraw while open keeps them.
- */
+/** _buildMenuItemList: the entry column; its way in plays once per opening, a redraw while open keeps it. */
 function MenuItemList({ items, toggle }: { items: readonly FabMenuItem[]; toggle: () => void }) {
-  const [anim] = useState(() => ({
-    scale: new Animated.Value(0.7),
-    size: new Animated.Value(0.5),
-    opacity: new Animated.Value(0),
-  }));
-  const [width, setWidth] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    const runs = [anim.scale, anim.size, anim.opacity].map((v) => {
-      let started = 0;
-      v.stopAnimation((now) => (started = now));
-      return Animated.timing(v, {
-        toValue: 1,
-        duration: DURATION * (1 - started),
-        easing: Easing.linear,
-        useNativeDriver: false,
-      });
-    });
-    runs.forEach((r) => r.start());
-    return () => runs.forEach((r) => r.stop());
-  }, [anim]);
-
-  const onLayout = (e: LayoutChangeEvent) => setWidth((w) => w ?? e.nativeEvent.layout.width);
-  const column = (
-    <View style={styles.column} onLayout={onLayout}>
-      {items.map((item, i) => (
-        <MenuItemWidget key={i} item={item} toggle={toggle} />
-      ))}
-    </View>
-  );
   return (
-    <Animated.View style={[styles.columnPlace, { opacity: anim.opacity, transform: [{ scale: anim.scale }] }]}>
-      {width === undefined ? (
-        column
-      ) : (
-        // Sized along the horizontal axis about its centre, clipping what is outside.
-        <Animated.View style={[styles.clip, { width: Animated.multiply(anim.size, width) }]}>
-          <View style={{ width }}>{column}</View>
-        </Animated.View>
-      )}
-    </Animated.View>
+    <View style={styles.columnPlace}>
+      <EntryColumnMotion>
+        <View style={styles.column}>
+          {items.map((item, i) => (
+            <MenuItemWidget key={i} item={item} toggle={toggle} />
+          ))}
+        </View>
+      </EntryColumnMotion>
+    </View>
   );
 }
 
@@ -171,19 +134,6 @@ function MenuItemWidget({ item, toggle }: { item: FabMenuItem; toggle: () => voi
   );
 }
 
-/** The menu-to-close icon: three bars at 0, a cross at 1. */
-function MenuCloseIcon({ progress }: { progress: Animated.Value }) {
-  const turn = (deg: number) => progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', `${deg}deg`] });
-  const shift = (px: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [0, px] });
-  return (
-    <View style={styles.icon}>
-      <Animated.View style={[styles.bar, { transform: [{ translateY: shift(7) }, { rotate: turn(45) }] }]} />
-      <Animated.View style={[styles.bar, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]} />
-      <Animated.View style={[styles.bar, { transform: [{ translateY: shift(-7) }, { rotate: turn(-45) }] }]} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   fill: { flex: 1 },
@@ -201,7 +151,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.3)',
   },
   columnPlace: { position: 'absolute', right: 15, bottom: 80 },
-  clip: { overflow: 'hidden', alignItems: 'center' },
   column: { alignItems: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   labelBox: {
@@ -219,6 +168,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
   },
-  icon: { width: 24, height: 24, justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
-  bar: { width: 18, height: 2, backgroundColor: colors.text },
 });

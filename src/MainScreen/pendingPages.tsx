@@ -10,7 +10,7 @@ export function IccRankingPage() {
   return <NotBuilt what="rankings page" />;
 }
 
-export const M3u8Page = lazyView(() => import('@/Pages/M3u8/M3u8Page').then((m) => m.M3u8Page));
+export const M3u8Page = lazyView(() => import('@/Pages/streamPages').then((m) => m.M3u8Page));
 
 export function CompetetionPage() {
   return <NotBuilt what="series page" />;

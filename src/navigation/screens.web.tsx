@@ -28,11 +28,11 @@ export const screens: ScreenTable = {
   // Both documents in one script: they share their texts.
   PrivacyPolicyPage: lazyView(() => import('@/Pages/Privacy_Policy/policyPages').then((m) => m.PrivacyPolicyPage)),
   TearmconditionPagePage: lazyView(() => import('@/Pages/Privacy_Policy/policyPages').then((m) => m.TearmconditionPagePage)),
-  // The player and hls.js, and the web view, come with their pages.
+  // The stream pages come in one script when the first of them opens; hls.js comes after it, with the first player.
   PlayVideoFromNetwork: lazyView(() =>
-    Promise.all([import('@/Pages/Video_View/PlayVideoFromNetwork'), afterHomeCode()]).then(([m]) => m.PlayVideoFromNetwork),
+    Promise.all([import('@/Pages/streamPages'), afterHomeCode()]).then(([m]) => m.PlayVideoFromNetwork),
   ),
-  Web2: lazyView(() => Promise.all([import('@/Pages/Webview/Web2'), afterHomeCode()]).then(([m]) => m.Web2)),
+  Web2: lazyView(() => Promise.all([import('@/Pages/streamPages'), afterHomeCode()]).then(([m]) => m.Web2)),
 };
 
 export const lateViews: LateViews = {
