@@ -84,7 +84,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'app.velmora.cricket' },
   // The favicon is public/favicon.ico, drawn small by scripts/render-assets.mjs.
   web: { bundler: 'metro', output: 'single', name: 'Velmora', backgroundColor: '#130F31' },
-  plugins: [['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }]],
+  plugins: [['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }], 'expo-video'],
   extra: { velmora: settingsFromEnv() },
 };
 

@@ -9,6 +9,8 @@ const platformOnly = [
   'react-native-onesignal',
   '@react-native-async-storage/async-storage',
   'hls.js',
+  'expo-keep-awake',
+  'expo-screen-orientation',
 ];
 
 module.exports = tseslint.config(

@@ -52,8 +52,8 @@ describe('the demo service', () => {
     expect(Object.values(doc).every((v) => v !== '' && v !== null)).toBe(true);
     const streams = (await app.inject({ url: '/apps/plume-arcade-900/stream.json', headers: { host: 'demo.test' } })).json();
     expect(streams.enable).toBe(1);
-    expect(streams.data.map((d: { m3u8: string[] }) => d.m3u8.length)).toEqual([1, 1, 3]);
-    expect(streams.data[0].m3u8[0]).toBe('http://demo.test/demo-streams/hls/index.m3u8');
+    expect(streams.data.map((d: { m3u8: string[] }) => d.m3u8.length)).toEqual([1, 1, 3, 3]);
+    expect(streams.data[0].m3u8[0]).toBe('http://demo.test/demo-streams/hls/master.m3u8');
   });
 
   it('serves its own HLS test stream', async () => {
@@ -63,6 +63,19 @@ describe('the demo service', () => {
     expect(list.body).toContain('#EXTM3U');
     const segment = list.body.split('\n').find((l) => l.endsWith('.ts'));
     expect((await app.inject({ url: `/demo-streams/hls/${segment}` })).statusCode).toBe(200);
+  });
+
+  it('serves the HLS master playlist with renditions that each name segments it serves', async () => {
+    const { app } = await service();
+    const master = (await app.inject({ url: '/demo-streams/hls/master.m3u8' })).body;
+    const variants = master.split('\n').filter((l) => l.endsWith('.m3u8'));
+    expect(master.match(/RESOLUTION=\d+x(\d+)/g)).toEqual(['RESOLUTION=2560x1440', 'RESOLUTION=1280x720', 'RESOLUTION=640x360']);
+    for (const v of variants) {
+      const body = (await app.inject({ url: `/demo-streams/hls/${v}` })).body;
+      const segments = body.split('\n').filter((l) => l.endsWith('.ts'));
+      expect(segments.length).toBeGreaterThan(0);
+      for (const s of segments) expect((await app.inject({ url: `/demo-streams/hls/${s}` })).statusCode).toBe(200);
+    }
   });
 
   it.each([

@@ -52,7 +52,7 @@ export function streamDocument(c: ConfigState, origin: string) {
         imageb: `${origin}/demo-assets/teams/AUS.png`,
         teama: 'India',
         teamb: 'Australia',
-        m3u8: [`${origin}/demo-streams/hls/index.m3u8`],
+        m3u8: [`${origin}/demo-streams/hls/master.m3u8`],
       },
       {
         id: 2,
@@ -71,7 +71,20 @@ export function streamDocument(c: ConfigState, origin: string) {
         teama: 'Pakistan',
         teamb: 'South Africa',
         m3u8: [
-          `${origin}/demo-streams/hls/index.m3u8`,
+          `${origin}/demo-streams/hls/master.m3u8`,
+          `${origin}/demo-streams/page.html?server=2`,
+          `${origin}/demo-streams/page.html?server=3`,
+        ],
+      },
+      {
+        id: 4,
+        title: 'Demo Stream Pages, Three Links',
+        imagea: `${origin}/demo-assets/teams/SL.png`,
+        imageb: `${origin}/demo-assets/teams/BAN.png`,
+        teama: 'Sri Lanka',
+        teamb: 'Bangladesh',
+        m3u8: [
+          `${origin}/demo-streams/page.html?server=1`,
           `${origin}/demo-streams/page.html?server=2`,
           `${origin}/demo-streams/page.html?server=3`,
         ],

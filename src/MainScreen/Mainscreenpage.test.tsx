@@ -38,10 +38,8 @@ function mockRankingsPage() {
     );
   };
 }
-jest.mock('./pendingPages', () => ({
-  IccRankingPage: mockRankingsPage(),
-  M3u8Page: mockPage('streams'),
-}));
+jest.mock('@/Pages/Icc_ranking/IccRankingPage', () => ({ IccRankingPage: mockRankingsPage() }));
+jest.mock('@/Pages/M3u8/M3u8Page', () => ({ M3u8Page: mockPage('streams') }));
 jest.mock('@/Pages/Competetion/CompetetionPage', () => ({ CompetetionPage: mockPage('series') }));
 
 // The drawer's icons redraw once their font is there; loaded first, they draw once.

@@ -12,7 +12,6 @@ import { useDesign } from '@/ui/design';
 import { colors } from '@/ui/theme';
 import { back } from '@/platform/back';
 import { MainScreenDrawing } from './mainDrawing';
-import { IccRankingPage, M3u8Page } from './pendingPages';
 
 const images = {
   home: require('../../asstes/home.png') as ImageSourcePropType,
@@ -21,7 +20,15 @@ const images = {
   cup: require('../../asstes/cup.png') as ImageSourcePropType,
 };
 
-/** The series page, whose code the browser fetches when it is first shown. */
+// The pages after the home page, whose code the browser fetches when each is first shown (src/navigation/screens).
+function IccRankingPage() {
+  const { IccRankingPage: Page } = useLateViews();
+  return <Page />;
+}
+function M3u8Page() {
+  const { M3u8Page: Page } = useLateViews();
+  return <Page />;
+}
 function CompetetionPage() {
   const { CompetetionPage: Page } = useLateViews();
   return <Page />;

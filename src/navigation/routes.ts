@@ -12,6 +12,8 @@ export type RootStackParamList = {
   AboutCricketPage: undefined;
   PrivacyPolicyPage: undefined;
   TearmconditionPagePage: undefined;
+  PlayVideoFromNetwork: { streamUrls: string[] };
+  Web2: { streamUrls: string[] };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -27,6 +29,8 @@ export const routeOptions: { [R in RouteName]: PageOptions } = {
   AboutCricketPage: {},
   PrivacyPolicyPage: {},
   TearmconditionPagePage: {},
+  PlayVideoFromNetwork: {},
+  Web2: {},
 };
 
 /** What a screen can do with the stack, whichever stack draws it. */

@@ -6,10 +6,14 @@ import { CompetetionLiveMatchlist } from '@/Pages/Competetion/CompetetionLiveMat
 import { CompetetionMatchlist } from '@/Pages/Competetion/CompetetionMatchlist';
 import { CompetetionPage } from '@/Pages/Competetion/CompetetionPage';
 import HomeDatePicker from '@/Pages/HomePage/HomeDatePicker';
+import { IccRankingPage } from '@/Pages/Icc_ranking/IccRankingPage';
+import { M3u8Page } from '@/Pages/M3u8/M3u8Page';
 import { MatchdetailsPage } from '@/Pages/Matchdetails/MatchdetailsPage';
 import { PlayerProfilePage } from '@/Pages/Player_Profile/PlayerProfilePage';
 import { PrivacyPolicyPage, TearmconditionPagePage } from '@/Pages/Privacy_Policy/policyPages';
 import { SplashScreenPage } from '@/Splash/SplashScreenPage';
+import { PlayVideoFromNetwork } from '@/Pages/Video_View/PlayVideoFromNetwork';
+import { Web2 } from '@/Pages/Webview/Web2';
 import type { LateViews, ScreenTable } from './screens.types';
 
 // A device loads its bundle from its own storage: splitting it saves nothing
@@ -26,6 +30,8 @@ export const screens: ScreenTable = {
   AboutCricketPage,
   PrivacyPolicyPage,
   TearmconditionPagePage,
+  PlayVideoFromNetwork,
+  Web2,
 };
 
-export const lateViews: LateViews = { DatePicker: HomeDatePicker, CompetetionPage };
+export const lateViews: LateViews = { DatePicker: HomeDatePicker, IccRankingPage, M3u8Page, CompetetionPage };

@@ -8,6 +8,8 @@ export type ScreenTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 /** Views that are not routes but, like the later screens, may come after the first load. */
 export interface LateViews {
   DatePicker: ComponentType<HomeDatePickerProps>;
-  /** The series page of the main screen. */
+  /** The pages of the main screen after the home page. */
+  IccRankingPage: ComponentType;
+  M3u8Page: ComponentType;
   CompetetionPage: ComponentType;
 }

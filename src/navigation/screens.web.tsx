@@ -39,10 +39,18 @@ export const screens: ScreenTable = {
   // Both documents in one script: they share their texts.
   PrivacyPolicyPage: lazyView(() => import('@/Pages/Privacy_Policy/policyPages').then((m) => m.PrivacyPolicyPage)),
   TearmconditionPagePage: lazyView(() => import('@/Pages/Privacy_Policy/policyPages').then((m) => m.TearmconditionPagePage)),
+  // The stream pages come in one script when the first of them opens; hls.js comes after it, with the first player.
+  PlayVideoFromNetwork: lazyView(() =>
+    Promise.all([import('@/Pages/streamPages'), afterHomeCode()]).then(([m]) => m.PlayVideoFromNetwork),
+  ),
+  Web2: lazyView(() => Promise.all([import('@/Pages/streamPages'), afterHomeCode()]).then(([m]) => m.Web2)),
 };
 
 export const lateViews: LateViews = {
-  // A page of the main screen, but its lists read feeds that come after the home list.
+  // The main screen's pages after the home page, each in its own script (the stream list with the other stream pages).
+  IccRankingPage: lazyView(() => import('@/Pages/Icc_ranking/IccRankingPage').then((m) => m.IccRankingPage)),
+  M3u8Page: lazyView(() => Promise.all([import('@/Pages/streamPages'), afterHomeCode()]).then(([m]) => m.M3u8Page)),
+  // Its lists read feeds that come after the home list.
   CompetetionPage: lazyView(() =>
     Promise.all([import('@/Pages/Competetion/CompetetionPage'), afterHomeCode()]).then(([m]) => m.CompetetionPage),
   ),

@@ -27,6 +27,12 @@ const lateViews: LateViews = {
   get DatePicker() {
     return require('@/Pages/HomePage/HomeDatePicker').default;
   },
+  get IccRankingPage() {
+    return require('@/Pages/Icc_ranking/IccRankingPage').IccRankingPage;
+  },
+  get M3u8Page() {
+    return require('@/Pages/M3u8/M3u8Page').M3u8Page;
+  },
   get CompetetionPage() {
     return require('@/Pages/Competetion/CompetetionPage').CompetetionPage;
   },

@@ -1,0 +1,161 @@
+/**
+ * The stream list's HLS entry in the browser, against the local demo service:
+ * from the tap on the entry to the first decoded video frame (the video
+ * element's first frame callback), median of 7 runs in fresh browser
+ * contexts, so that the video page's script and hls.js are fetched each time.
+ * Beside it, the same stream played by a bare page served by the same
+ * service: a button and a `<video>`, whose tap fetches hls.js and plays.
+ *
+ * `VELMORA_BENCH_DIST` names the web build to measure (default dist/, built
+ * when missing).
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { buildDemoService } from '../server/app';
+import { launch } from '../e2e/support';
+import { middle, report } from './measure';
+
+const RUNS = 7;
+const STREAM = '/demo-streams/hls/master.m3u8';
+
+// Both pages note the time of the tap and of the first frame the same way; given as text so
+// that no helper the TypeScript runner adds to functions reaches the page.
+const FIRST_FRAME_WATCH = `(() => {
+  addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, { capture: true, once: true });
+  const watch = () => {
+    const v = document.querySelector('video');
+    if (v && !v.__watched) {
+      v.__watched = true;
+      v.requestVideoFrameCallback(() => console.debug('__frame ' + (performance.now() - window.__tapAt)));
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})();`;
+
+const barePage = `<!doctype html><html><head><meta charset="utf-8"><title>bare hls.js</title></head>
+<body style="margin:0;background:#000">
+<button id="go" style="width:360px;height:80px">Play</button>
+<video id="v" controls playsinline style="width:360px;height:202px"></video>
+<script>
+document.getElementById('go').addEventListener('click', () => {
+  const s = document.createElement('script');
+  s.src = '/bench/hls.min.js';
+  s.onload = () => {
+    const v = document.getElementById('v');
+    const hls = new Hls();
+    hls.on(Hls.Events.MANIFEST_PARSED, () => v.play());
+    hls.loadSource(${JSON.stringify(STREAM)});
+    hls.attachMedia(v);
+  };
+  document.head.appendChild(s);
+});
+</script></body></html>`;
+
+/**
+ * Milliseconds from the tap to the first frame, in a fresh context; with
+ * `again`, also those of a second tap after it (the page's code already in).
+ */
+async function timeRun(
+  browser: Browser,
+  url: string,
+  ready: (page: Page) => Promise<void>,
+  tap: (page: Page) => Promise<void>,
+  again?: (page: Page) => Promise<void>,
+): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: FIRST_FRAME_WATCH });
+    await page.goto(url);
+    await ready(page);
+    const once = async () => {
+      const frame = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('__frame '), timeout: 30_000 });
+      await tap(page);
+      return Number((await frame).text().slice('__frame '.length));
+    };
+    const times = [await once()];
+    if (again) {
+      await again(page);
+      await page.evaluate(
+        'window.__tapAt = undefined; addEventListener("pointerdown", () => { window.__tapAt = performance.now(); }, { capture: true, once: true })',
+      );
+      times.push(await once());
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const dist = process.env.VELMORA_BENCH_DIST ?? path.resolve(__dirname, '..', 'dist');
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    const r = spawnSync('node', ['scripts/export-web.mjs', dist], { stdio: 'inherit' });
+    if (r.status !== 0) throw new Error('web export failed');
+  }
+  const { app } = await buildDemoService({
+    token: process.env.VELMORA_TOKEN ?? 'velmora-demo-token',
+    webRoot: dist,
+    control: true,
+  });
+  const hlsScript = readFileSync(require.resolve('hls.js/dist/hls.min.js'));
+  app.get('/bench/bare-hls.html', (_req, reply) => reply.type('text/html; charset=utf-8').send(barePage));
+  app.get('/bench/hls.min.js', (_req, reply) => reply.type('text/javascript').send(hlsScript));
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const addr = app.server.address();
+  const base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+  // Test ads would cover the page; the road to the frame is what is measured.
+  await app.inject({ method: 'POST', url: '/__control/config', payload: { ads_active: 0 } });
+
+  const browser = await launch();
+  try {
+    const inApp = () =>
+      timeRun(
+        browser,
+        `${base}/`,
+        async (page) => {
+          await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
+          await page.getByRole('button', { name: 'Streams', exact: true }).click();
+          await page.getByRole('button', { name: 'Watch Demo Test Stream (HLS)' }).waitFor({ timeout: 30_000 });
+        },
+        (page) => page.getByRole('button', { name: 'Watch Demo Test Stream (HLS)' }).click(),
+        async (page) => {
+          await page.goBack();
+          await page.locator('video').waitFor({ state: 'detached' });
+        },
+      );
+    const bare = () =>
+      timeRun(
+        browser,
+        `${base}/bench/bare-hls.html`,
+        (page) => page.locator('#go').waitFor(),
+        (page) => page.locator('#go').click(),
+      );
+    // One untimed run of each warms the OS file cache, not the browser's.
+    await inApp();
+    await bare();
+    const firstOpen: number[] = [];
+    const againOpen: number[] = [];
+    const bareTimes: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const [first, second] = await inApp();
+      firstOpen.push(first!);
+      againOpen.push(second!);
+      bareTimes.push((await bare())[0]!);
+    }
+    // The first open also fetches the video page's code and hls.js; the second has both.
+    report('hls-tap-to-first-frame', middle(firstOpen), middle(bareTimes), 'ms', 1);
+    report('hls-tap-to-first-frame-second-open', middle(againOpen), middle(bareTimes), 'ms', 1);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

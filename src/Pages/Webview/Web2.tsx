@@ -1,0 +1,122 @@
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useInterstitialAd } from '@/Ads';
+import { CustomFabMenu, FabMenuController, type FabMenuItem } from '@/Custommenu/custommenu';
+import { debugLog } from '@/log';
+import type { ScreenProps } from '@/navigation';
+import { linking } from '@/platform/linking';
+import { screen } from '@/platform/screen';
+import { webview } from '@/platform/webview';
+import type { WebViewHandle } from '@/platform/webview/types';
+import { MaterialIcon } from '@/ui/icons/MaterialIcon';
+import { colors } from '@/ui/theme';
+import { decideUrl, mayLoad } from './urlDecision';
+
+const KEEP_AWAKE_TAG = 'web-stream';
+
+/** The web stream page: a stream that is no HLS playlist, in a web view, with a menu of its links when it has several. */
+export function Web2({ route, navigation }: ScreenProps<'Web2'>) {
+  const { streamUrls } = route.params;
+  const insets = useSafeAreaInsets();
+  const [progress, setProgress] = useState(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const controller = useRef<WebViewHandle | undefined>(undefined);
+  const [menuController] = useState(() => new FabMenuController());
+  const withMenu = streamUrls.length > 1;
+  const [initialUrl] = useState(() => {
+    const first = streamUrls[0] ?? 'about:blank';
+    return mayLoad(first) ? first : 'about:blank';
+  });
+
+  const loadinterstitialads = useInterstitialAd({ paced: false });
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    // After the first frame the menu opens by itself, once.
+    const frame = requestAnimationFrame(() => {
+      if (withMenu) menuController.toggleMenu();
+    });
+    void loadinterstitialads();
+    void screen.keepAwake(KEEP_AWAKE_TAG);
+    return () => cancelAnimationFrame(frame);
+  }, [loadinterstitialads, menuController, withMenu]);
+  useEffect(
+    () => () => {
+      // Left for the whole app, after the page is gone.
+      void screen.setPortraitUp();
+      void screen.allowSleep(KEEP_AWAKE_TAG);
+    },
+    [],
+  );
+
+  const linkAction = (i: number) => () => {
+    void loadinterstitialads();
+    redraw();
+    const url = streamUrls[i];
+    if (controller.current && url !== undefined && mayLoad(url)) controller.current.loadUrl(url);
+  };
+
+  const decideNavigation = useCallback((url: string) => decideUrl(url, linking), []);
+
+  const core = (
+    <View style={styles.core}>
+      <webview.StreamWebView
+        initialUrl={initialUrl}
+        style={StyleSheet.absoluteFill}
+        onCreated={(h) => (controller.current = h)}
+        onProgress={(p) => setProgress(p / 100)}
+        onLoadStop={redraw}
+        onLoadError={() => undefined}
+        onConsoleMessage={debugLog}
+        decideNavigation={decideNavigation}
+        pullToRefreshEnabled
+        onPullToRefresh={() => controller.current?.reload()}
+      />
+      {progress < 1 ? <LinearProgress value={progress} top={insets.top} /> : null}
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={[styles.back, { top: insets.top }]}
+      >
+        <MaterialIcon name="arrow-back" size={24} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+
+  if (!withMenu) return core;
+  const items: FabMenuItem[] = streamUrls.map((_, i) => ({
+    label: `Live ${i + 1}`,
+    icon: <MaterialIcon name="live-tv" size={20} color="#FFFFFF" />,
+    color: 'red',
+    border: 'none',
+    labelColor: 'black',
+    action: linkAction(i),
+  }));
+  return <CustomFabMenu body={core} blur={0} border="none" menuController={menuController} items={items} />;
+}
+
+/** A thin bar across the top edge, filled to `value` (0 to 1). */
+function LinearProgress({ value, top }: { value: number; top: number }) {
+  return (
+    <View
+      style={[styles.track, { top }]}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
+      testID="web-progress"
+    >
+      <View style={[styles.bar, { width: `${value * 100}%` }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  core: { flex: 1, backgroundColor: colors.page },
+  track: { position: 'absolute', left: 0, right: 0, height: 4, backgroundColor: 'rgba(63,81,181,0.3)' },
+  bar: { height: 4, backgroundColor: colors.indigo },
+  back: { position: 'absolute', left: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
