@@ -1,11 +1,9 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useInterstitialAtCreation } from '@/Ads';
 import type { Items } from '@/Model/Matchlist/matchlist';
 import { useMatchListProvider, useScreenLoad } from '@/Provider';
 import { LoadStateView } from '@/ui/LoadStateView';
-import { MatchCard } from '@/ui/MatchCard';
-import { bodyText } from '@/ui/theme';
+import { MatchList } from '@/ui/MatchList';
 
 export interface LiveMatchPageProps {
   /** The request status: 0 all, 3 live, 2 completed, 1 upcoming. */
@@ -32,29 +30,5 @@ export function LiveMatchPage({ status, date1, date2, picks = 0, onOpen }: LiveM
 
   if (load.state !== 'ready') return <LoadStateView load={load} />;
   // An answer without a payload or without a list has no matches to show.
-  const items = load.record.response?.items ?? [];
-  if (items.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text style={bodyText}>No Match Found</Text>
-      </View>
-    );
-  }
-  return (
-    <FlatList
-      data={items}
-      renderItem={({ item }) => <MatchCard item={item} onOpen={onOpen} />}
-      keyExtractor={keyOf}
-      // A phone screen shows three and a half cards under the app and bottom bars: draw four first, the rest right after.
-      initialNumToRender={4}
-      style={styles.list}
-    />
-  );
+  return <MatchList items={load.record.response?.items ?? []} onOpen={onOpen} />;
 }
-
-const keyOf = (item: Items, index: number) => `${item.match_id ?? 'x'}-${index}`;
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
-});

@@ -8,12 +8,10 @@ import { debugLog } from '@/log';
 import { DataTable } from '@/ui/DataTable';
 import { useDesign } from '@/ui/design';
 import { Divider } from '@/ui/Divider';
-import { EmptyNote } from '@/ui/EmptyNote';
 import { LoadStateView } from '@/ui/LoadStateView';
 import { SectionCard } from '@/ui/SectionCard';
-import { TabPages } from '@/ui/TabPages';
 import { colors } from '@/ui/theme';
-import { useInnerTab } from './innerTabs';
+import { InningsTabs } from './innerTabs';
 
 type Row = { readonly [field: string]: JsonValue | undefined };
 interface Section {
@@ -67,19 +65,14 @@ export function MatchStaticsPage({ matchId }: { matchId: number }) {
   const provider = useMatchListProvider({ listen: false });
   const load = useScreenLoad(() => provider.getmatchstatics(matchId), { select: (r) => r.response });
   useInterstitialAtCreation();
-  const innings = load.state === 'ready' ? load.record.innings : [];
-  const [index, setIndex] = useInnerTab(innings.length);
 
   if (load.state !== 'ready') return <LoadStateView load={load} />;
   return (
-    <TabPages
+    <InningsTabs
       testID="statistics"
-      tabs={innings.map((i) => textForm(i.name))}
-      index={index}
-      onIndexChange={setIndex}
-      tabBar={{ look: 'underline', scrollable: false }}
-      empty={<EmptyNote text="No innings yet." />}
-      renderPage={(i) => <InningStatics inning={innings[i]} />}
+      innings={load.record.innings}
+      title={(i) => textForm(i.name)}
+      page={(i) => <InningStatics inning={i} />}
     />
   );
 }

@@ -6,11 +6,9 @@ import type { ExtraRuns, Innings, Response } from '@/Model/Scorecard/scorecard';
 import { useMatchListProvider, useScreenLoad } from '@/Provider';
 import { DataTable } from '@/ui/DataTable';
 import { useDesign } from '@/ui/design';
-import { EmptyNote } from '@/ui/EmptyNote';
 import { LoadStateView } from '@/ui/LoadStateView';
-import { TabPages } from '@/ui/TabPages';
 import { cardShadow, colors } from '@/ui/theme';
-import { useInnerTab } from './innerTabs';
+import { InningsTabs } from './innerTabs';
 
 /** The scorecard of one innings is drawn only when the feed gave its list of innings. */
 type Scored = Response & { innings: Innings[] };
@@ -32,19 +30,14 @@ export function ScorecardPage({ matchId }: { matchId: number }) {
     select: (r) => (hasInnings(r.response) ? r.response : undefined),
   });
   useInterstitialAtCreation();
-  const innings = load.state === 'ready' ? load.record.innings : [];
-  const [index, setIndex] = useInnerTab(innings.length);
 
   if (load.state !== 'ready') return <LoadStateView load={load} />;
   return (
-    <TabPages
+    <InningsTabs
       testID="scorecard"
-      tabs={innings.map((i) => textForm(i.short_name))}
-      index={index}
-      onIndexChange={setIndex}
-      tabBar={{ look: 'underline', scrollable: false }}
-      empty={<EmptyNote text="No innings yet." />}
-      renderPage={(i) => <ScorecardBox innings={innings[i]} />}
+      innings={load.record.innings}
+      title={(i) => textForm(i.short_name)}
+      page={(i) => <ScorecardBox innings={i} />}
     />
   );
 }
