@@ -13,9 +13,7 @@
  * `VELMORA_BENCH_DIST` names the web build to measure (default dist/, built
  * when missing). The first-load figures are those of first-card.bench.ts.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
+import { freshAppBuild } from './webload';
 import { addDays, differenceInCalendarMonths, format } from 'date-fns';
 import type { Browser, Page } from 'playwright-core';
 import { buildDemoService } from '../server/app';
@@ -156,11 +154,8 @@ async function scrollToEnd(page: Page): Promise<ScrollRun> {
 }
 
 async function main() {
-  const dist = process.env.VELMORA_BENCH_DIST ?? path.resolve(__dirname, '..', 'dist');
-  if (!existsSync(path.join(dist, 'index.html'))) {
-    const r = spawnSync('node', ['scripts/export-web.mjs', dist], { stdio: 'inherit' });
-    if (r.status !== 0) throw new Error('web export failed');
-  }
+  // Exported again when its sources changed: never a stale build.
+  const dist = freshAppBuild();
   const { app } = await buildDemoService({ token: TOKEN, webRoot: dist, control: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const addr = app.server.address();

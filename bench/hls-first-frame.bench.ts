@@ -9,9 +9,8 @@
  * `VELMORA_BENCH_DIST` names the web build to measure (default dist/, built
  * when missing).
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
+import { freshAppBuild } from './webload';
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { buildDemoService } from '../server/app';
 import { launch } from '../e2e/support';
@@ -91,11 +90,8 @@ async function timeRun(
 }
 
 async function main() {
-  const dist = process.env.VELMORA_BENCH_DIST ?? path.resolve(__dirname, '..', 'dist');
-  if (!existsSync(path.join(dist, 'index.html'))) {
-    const r = spawnSync('node', ['scripts/export-web.mjs', dist], { stdio: 'inherit' });
-    if (r.status !== 0) throw new Error('web export failed');
-  }
+  // Exported again when its sources changed: never a stale build.
+  const dist = freshAppBuild();
   const { app } = await buildDemoService({
     token: process.env.VELMORA_TOKEN ?? 'velmora-demo-token',
     webRoot: dist,

@@ -9,15 +9,12 @@
  * `VELMORA_BENCH_DIST` names the web build to measure (default dist/, built
  * when missing).
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { addDays, format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { buildDemoService } from '../server/app';
 import { launch } from '../e2e/support';
 import { report } from './measure';
-import { median } from './webload';
+import { median, freshAppBuild } from './webload';
 
 const CARD = '[data-testid="match-card"]';
 const RUNS = 7;
@@ -50,11 +47,8 @@ async function tapToShown(page: Page, tapSelector: string, shown: string, tap: (
 }
 
 async function main() {
-  const dist = process.env.VELMORA_BENCH_DIST ?? path.resolve(__dirname, '..', 'dist');
-  if (!existsSync(path.join(dist, 'index.html'))) {
-    const r = spawnSync('node', ['scripts/export-web.mjs', dist], { stdio: 'inherit' });
-    if (r.status !== 0) throw new Error('web export failed');
-  }
+  // Exported again when its sources changed: never a stale build.
+  const dist = freshAppBuild();
   const { app } = await buildDemoService({ token: TOKEN, webRoot: dist, control: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const addr = app.server.address();

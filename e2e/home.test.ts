@@ -1,8 +1,8 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { addDays, format, parseISO } from 'date-fns';
-import { BASE, control, launch, phone, reset, setConfig, setFault, withScreenshots } from './support';
+import { BASE, control, browserPerSuite, phone, setConfig, setFault, withScreenshots } from './support';
 
 const TOKEN = process.env.VELMORA_TOKEN ?? 'velmora-demo-token';
 // The browser runs on this machine, in its time zone: its "today" is ours.
@@ -52,21 +52,14 @@ const listScrollTop = (page: Page) =>
   });
 
 describe('home page', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserPerSuite();
   beforeEach(async () => {
-    await reset();
     // No test ads over the screens: these flows are about the match centre.
     await setConfig({ ads_active: 0 });
   });
 
   it('shows one match card per match of today on "ALL", in the order of the feed', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(browser());
     await withScreenshots('home-all-cards', page, context, async () => {
       const asked = listRequests(page);
       await openHome(page);
@@ -86,7 +79,7 @@ describe('home page', () => {
   });
 
   it('a sideways swipe over the list turns to the next tab and back; a vertical drag only scrolls', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(browser());
     await withScreenshots('home-swipe', page, context, async () => {
       const asked = listRequests(page);
       await openHome(page);
@@ -114,7 +107,7 @@ describe('home page', () => {
   });
 
   it('a date picked on "Completed" reloads that tab with the picked day', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(browser());
     await withScreenshots('home-picked-date', page, context, async () => {
       const asked = listRequests(page);
       await openHome(page);
@@ -141,7 +134,7 @@ describe('home page', () => {
   });
 
   it('Back while the date picker is open closes the picker and asks nothing', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(browser());
     await withScreenshots('home-picker-back', page, context, async () => {
       await openHome(page);
       await page.getByRole('button', { name: 'Pick a date' }).click();
@@ -155,7 +148,7 @@ describe('home page', () => {
   });
 
   it('the title row stands centred on the app bar, and the match tabs are underlined as wide as their labels', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(browser());
     await withScreenshots('home-layout', page, context, async () => {
       await openHome(page);
       const title = await page.getByRole('heading', { name: 'Velmora' }).evaluate((e) => {
@@ -181,7 +174,7 @@ describe('home page', () => {
   });
 
   it('opens a live match on its Live tab, shows its Info tab, and Back returns to the list as it was', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(browser());
     await withScreenshots('home-open-live-match', page, context, async () => {
       const sent = listRequests(page);
       await openHome(page);
@@ -250,7 +243,7 @@ describe('home page', () => {
     ],
   ] as const) {
     it(`when ${what}, the list shows the error view and "Retry" recovers it`, async () => {
-      const { context, page } = await phone(browser);
+      const { context, page } = await phone(browser());
       await withScreenshots(`home-retry-${rule.kind}`, page, context, async () => {
         const asked = listRequests(page);
         await setFault(rule);
@@ -267,7 +260,7 @@ describe('home page', () => {
     });
   }
   it('a match opened while its screen\'s code cannot be fetched shows "Retry" under a back arrow; "Retry" opens it once the network is back', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(browser());
     await withScreenshots('home-details-code-offline', page, context, async () => {
       let offline = true;
       await page.route(/MatchdetailsPage|matchCentre|\/feeds-/, (route) => (offline ? route.abort() : route.continue()));

@@ -1,7 +1,7 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { BASE, launch, phone, reset, setConfig, withScreenshots } from './support';
+import type { Page } from 'playwright-core';
+import { BASE, browserPerSuite, phone, setConfig, withScreenshots } from './support';
 
 const mainScreen = (page: Page) => page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
 const icon = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -9,15 +9,8 @@ const selected = async (page: Page, name: string) => (await icon(page, name).get
 const question = (page: Page) => page.getByText('Are you sure?', { exact: true });
 
 describe('main screen', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserPerSuite();
   beforeEach(async () => {
-    await reset();
     // Test ads would cover the screen; the bar's own behaviour is what is looked at here.
     await setConfig({ ads_active: 0 });
   });
@@ -27,7 +20,7 @@ describe('main screen', () => {
     [0, ['Home', 'Rankings', 'Series', 'Menu']],
   ] as const) {
     it(`with enable ${enable} shows the icons ${icons.join(', ')} at the foot of the screen, home highlighted`, async () => {
-      const { context, page } = await phone(browser);
+      const { context, page } = await phone(browser());
       await withScreenshots(`main-icons-${enable}`, page, context, async () => {
         await setConfig({ enable });
         await page.goto(BASE);
@@ -46,7 +39,7 @@ describe('main screen', () => {
   }
 
   it('switches pages only through the icons: a swipe over the page changes nothing', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(browser());
     await withScreenshots('main-switch', page, context, async () => {
       await page.goto(BASE);
       await mainScreen(page);
@@ -65,7 +58,7 @@ describe('main screen', () => {
   });
 
   it('opens the drawer from the menu icon; a drawer page opens over it, and Back returns to the open drawer', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(browser());
     await withScreenshots('main-drawer', page, context, async () => {
       await page.goto(BASE);
       await mainScreen(page);
@@ -111,7 +104,7 @@ describe('main screen', () => {
 
   it('fetches the icon set at the first touch, not with the first screen; without it the drawer still opens, its icons empty', async () => {
     for (const reachable of [true, false]) {
-      const { context, page } = await phone(browser);
+      const { context, page } = await phone(browser());
       await withScreenshots(`main-drawer-icons-${reachable}`, page, context, async () => {
         const iconScripts: string[] = [];
         page.on('request', (r) => {
@@ -152,7 +145,7 @@ describe('main screen', () => {
   });
 
   it('"Rate us" in the browser logs that there is no store and opens nothing', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(browser());
     await withScreenshots('main-rate', page, context, async () => {
       await page.goto(BASE);
       await mainScreen(page);
@@ -170,7 +163,7 @@ describe('main screen', () => {
   });
 
   it('Back asks "Are you sure?": "Cancel" stays on the same page, "Ok" leaves the app', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(browser());
     await withScreenshots('main-back', page, context, async () => {
       await page.goto(BASE);
       await mainScreen(page);

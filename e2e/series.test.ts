@@ -1,7 +1,7 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { BASE, control, launch, phone, reset, setConfig, setFault, withScreenshots } from './support';
+import type { Page } from 'playwright-core';
+import { BASE, control, browserPerSuite, phone, setConfig, setFault, withScreenshots } from './support';
 
 const TOKEN = process.env.VELMORA_TOKEN ?? 'velmora-demo-token';
 
@@ -52,20 +52,13 @@ async function rowTexts(page: Page): Promise<string[]> {
 }
 
 describe('series', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserPerSuite();
   beforeEach(async () => {
-    await reset();
     await setConfig({ ads_active: 0 });
   });
 
   it('the cup icon opens the series page; each tab lists its series; a finished series opens its matches and a match its details; Back returns through each as it was', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(browser());
     await withScreenshots('series-result-drilldown', page, context, async () => {
       const matchRequests = requested(page, '/competitionsmatch/');
       await openSeries(page);
@@ -110,7 +103,7 @@ describe('series', () => {
   });
 
   it('a live series opens with "Recent", "Fixture" and "Point Table"; the demo shows both a complete and a grouped table', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(browser());
     await withScreenshots('series-live', page, context, async () => {
       const live = await feed<SeriesDoc>('/competitionsliststatus/status=live');
       const kinds = new Map<string, number>();
@@ -158,7 +151,7 @@ describe('series', () => {
   });
 
   it('the live series screen carries the bottom banner', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(browser());
     await withScreenshots('series-live-banner', page, context, async () => {
       // Interstitials only on the first pass of the counter: the overlays of start-up are closed, then none comes.
       await setConfig({ ads_active: 1, ads_click: 1000 });
@@ -188,7 +181,7 @@ describe('series', () => {
     ],
   ] as const) {
     it(`${what} shows the error view, and "Retry" recovers it`, async () => {
-      const { context, page } = await phone(browser);
+      const { context, page } = await phone(browser());
       await withScreenshots(`series-retry-${rule.prefix.replace(/\W/g, '')}`, page, context, async () => {
         await setFault(rule);
         await openSeries(page);

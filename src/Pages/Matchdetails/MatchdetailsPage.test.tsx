@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '@/navigation';
-import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
+import { heldFeed, type HeldFeed } from '@/test/heldFeed';
 import { renderScreen, renderWithProviders } from '@/test/renderWithProviders';
 import { MatchdetailsPage } from './MatchdetailsPage';
 
@@ -33,37 +33,11 @@ const details = JSON.stringify({
 });
 const info = JSON.stringify({ status: 'ok', response: { match_id: 51234, competition: { title: 'Coastal Cup' } } });
 
-/** Holds each request until the test answers it. */
-function heldFeed() {
-  const held: { path: string; answer: (a: FakeAnswer | 'drop') => void }[] = [];
-  const net = fakeFetch((url) => {
-    const path = new URL(url).pathname;
-    mockOrder.push(`fetch ${path}`);
-    return new Promise((resolve) => held.push({ path, answer: resolve }));
-  });
-  return {
-    paths: () => net.sent.map((s) => new URL(s.url).pathname),
-    answer: async (path: string, a: FakeAnswer | 'drop') => {
-      await waitFor(() => expect(held.some((h) => h.path === path)).toBe(true));
-      const [h] = held.splice(
-        held.findIndex((x) => x.path === path),
-        1,
-      );
-      await act(async () => h.answer(a));
-    },
-    drain: async () => {
-      const rest = held.splice(0);
-      await act(async () => rest.forEach((h) => h.answer({ status: 404, body: '{}' })));
-    },
-    restore: net.restore,
-  };
-}
-
-let feed: ReturnType<typeof heldFeed>;
+let feed: HeldFeed;
 beforeEach(() => {
   mockOrder.length = 0;
   mockInterstitial.mockClear();
-  feed = heldFeed();
+  feed = heldFeed(mockOrder);
 });
 afterEach(async () => {
   await feed.drain();
