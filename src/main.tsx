@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
-import { AppNavigator } from '@/navigation/AppNavigator';
+import { AppNavigator } from '@/shell/AppNavigator';
 import { HoldersProvider } from '@/Provider';
 import { openBox, openBoxNow, memoryBox, setAdsBox } from '@/platform/storage/box';
 import { AdOverlayHost } from '@/platform/ads';

@@ -1,5 +1,6 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isWeb } from '@/platform/os';
 import { NavigationContext } from '@react-navigation/native';
 import { useBackLayer } from '@/navigation';
 import { colors } from '@/ui/theme';
@@ -86,7 +87,7 @@ export function CustomFabMenu({ body, items, blur, border, menuController }: Cus
 /** _buildBlurWidget: black12 over the page, blurred behind where the platform can. */
 function Overlay({ blur, onPress }: { blur: number; onPress: () => void }) {
   // Browsers blur what lies behind with a CSS filter; a device would need a native blur view, and the one host gives 0.
-  const blurStyle = Platform.OS === 'web' && blur > 0 ? ({ backdropFilter: `blur(${blur}px)` } as object) : null;
+  const blurStyle = isWeb() && blur > 0 ? ({ backdropFilter: `blur(${blur}px)` } as object) : null;
   return (
     <Pressable
       onPress={onPress}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { isIos } from '@/platform/os';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcon } from './icons/MaterialIcon';
@@ -22,7 +23,7 @@ export interface AppBarProps {
 export const APP_BAR_HEIGHT = 56;
 
 /** A page's app bar: the app bar colour, no elevation, white title and icons. */
-export function AppBar({ title, centerTitle = Platform.OS === 'ios', back, actions, bottom, style }: AppBarProps) {
+export function AppBar({ title, centerTitle = isIos(), back, actions, bottom, style }: AppBarProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const showBack = back ?? navigation.canGoBack();

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { isWeb } from '@/platform/os';
 import { useDesign } from './design';
 import { colors } from './theme';
 
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.appBar,
     elevation: 0,
-    ...Platform.select({ web: { boxShadow: 'none' }, default: { shadowOpacity: 0 } }),
+    ...(isWeb() ? { boxShadow: 'none' } : { shadowOpacity: 0 }),
   },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   fill: { flex: 1 },

@@ -1,5 +1,6 @@
 import { addDays, addYears, startOfDay } from 'date-fns';
 import { twoDigits as two } from '@/ui/digits';
+import type { PickerRange } from '@/navigation';
 
 /** What a home tab asks the match list feed for. */
 export interface TabRequest {
@@ -44,11 +45,6 @@ export function tabRequest(index: number, date1: Date, date2: Date, now: Date): 
   const tab = homeTabs[index];
   if (!tab.picked) return { status: tab.status, date1: dayText(now), date2: dayText(addDays(now, 1)) };
   return { status: tab.status, date1: dayText(date1), date2: dayText(date2) };
-}
-
-export interface PickerRange {
-  startDate: Date;
-  endDate: Date;
 }
 
 /**
