@@ -73,7 +73,7 @@ export const DESKTOP: Condition = { name: 'unthrottled', cpu: 1 };
 /** A mid-range phone on a slow mobile network. */
 export const PHONE: Condition = { name: 'phone', cpu: 4, network: { latencyMs: 150, downKbps: 1600, upKbps: 750 } };
 
-async function throttle(page: Page, c: Condition): Promise<CDPSession | undefined> {
+export async function throttle(page: Page, c: Condition): Promise<CDPSession | undefined> {
   if (c.cpu === 1 && !c.network) return undefined;
   const cdp = await page.context().newCDPSession(page);
   if (c.cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: c.cpu });

@@ -125,6 +125,17 @@ const settingsSource = existsSync('src/constvalue.ts') ? readFileSync('src/const
 const adsPath = /ADS_CONFIG_PATH = '(\/[^']+)'/.exec(settingsSource)?.[1];
 if (adsPath && !process.env.VELMORA_CONFIG_URL)
   head.push(`<link rel="preload" as="fetch" href="${adsPath}" crossorigin="anonymous" />`);
+// The scripts of the later screens, named for the app, which fetches them at the lowest priority
+// once the first match card is drawn (src/shell/screens.web.tsx): then a screen's first request
+// need not wait for its script. Not hls.js, which only the video player needs and which is larger
+// than all the rest together.
+const named = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]));
+const late = files
+  .filter((f) => /^_expo\/static\/js\/web\/[^/]+\.js$/.test(path.relative(out, f).split(path.sep).join('/')))
+  .map(url)
+  .filter((u) => !named.has(u) && !/\/hls-[0-9a-f]+\.js$/.test(u))
+  .sort();
+if (late.length) head.push(`<meta name="velmora-late-scripts" content="${late.join(' ')}" />`);
 if (existsSync(path.join(out, 'favicon.ico')) && !html.includes('rel="icon"'))
   head.push('<link rel="icon" href="/favicon.ico" />');
 html = html.replace('</head>', `${head.join('')}</head>`);

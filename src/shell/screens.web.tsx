@@ -4,8 +4,12 @@ import { Mainscreenpage } from '@/MainScreen/Mainscreenpage';
 import { AboutCricketPage } from '@/Pages/AboutCricket/AboutCricketPage';
 import type { DatePickerProps } from '@/navigation';
 import { SplashScreenPage } from '@/Splash/SplashScreenPage';
+import { StyleSheet, View } from 'react-native';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { DATE_PICKER_NOT_LOADED } from '@/ui/failureText';
 import { lazyView } from '@/ui/lazyView';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { colors } from '@/ui/theme';
 import type { LateViews } from '@/navigation/lateViews';
 import type { ScreenTable } from './screens.types';
 
@@ -15,6 +19,36 @@ import type { ScreenTable } from './screens.types';
  * only such screens read, comes when it is first opened, so that the first
  * match card comes sooner.
  */
+
+/**
+ * The later screens' scripts (listed in the page by the export) are fetched at
+ * the lowest priority once the first match card is drawn: then a tap on a match,
+ * the calendar or a main screen page waits for its first request only, not for
+ * a script first. Not earlier: in the page's head they took the bandwidth the
+ * first card needs. Only fetched, not run: they are run when first opened.
+ */
+function fetchLateScriptsAfterFirstCard(): void {
+  if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') return;
+  const urls = document.querySelector('meta[name="velmora-late-scripts"]')?.getAttribute('content')?.split(' ') ?? [];
+  if (urls.every((u) => !u)) return;
+  const fetchAll = () => {
+    for (const href of urls.filter(Boolean)) {
+      const link = document.createElement('link');
+      link.rel = 'prefetch';
+      link.as = 'script';
+      link.href = href;
+      document.head.appendChild(link);
+    }
+  };
+  const firstCard = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="match-card"]')) return;
+    firstCard.disconnect();
+    // After the frame that draws the card.
+    requestAnimationFrame(() => setTimeout(fetchAll, 0));
+  });
+  firstCard.observe(document.documentElement, { childList: true, subtree: true });
+}
+fetchLateScriptsAfterFirstCard();
 
 /** The feeds after the home list, fetched beside the code of a screen that reads them, so that its first request need not wait for them. */
 const afterHomeCode = afterHome;
@@ -56,12 +90,17 @@ export const lateViews: LateViews = {
     Promise.all([import('@/Pages/Competetion/CompetetionPage'), afterHomeCode()]).then(([m]) => m.CompetetionPage),
   ),
   DatePicker: lazyView<DatePickerProps>(() => import('@/Pages/HomePage/HomeDatePicker').then((m) => m.default), {
-    waiting: () => null,
+    // From the frame after the tap: a tap that shows nothing reads as a missed one.
+    waiting: () => (
+      <View style={styles.pickerShade} testID="date-picker-waiting">
+        <ProgressIndicator color={colors.text} />
+      </View>
+    ),
     failed: (retry, { onCancel }) => (
       <ConfirmDialog
         visible
         title=""
-        message="The date picker could not be loaded. Check the connection and try again."
+        message={DATE_PICKER_NOT_LOADED}
         okText="Retry"
         cancelText="Cancel"
         onOk={retry}
@@ -70,3 +109,8 @@ export const lateViews: LateViews = {
     ),
   }),
 };
+
+const styles = StyleSheet.create({
+  // The shade the picker's own dialog is drawn over, so that the picker comes in where the wait was.
+  pickerShade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});

@@ -29,3 +29,9 @@ export function noRecordMessage(status: number | undefined): string {
     return 'The score service has a problem right now. Try again later.';
   return NOTHING_HERE;
 }
+
+/** A screen whose code could not be fetched (in the browser, a screen that comes after the first load). */
+export const PAGE_NOT_LOADED = 'This page could not be loaded. Check the connection and try again.';
+
+/** The date picker, whose code comes when the calendar is first tapped, could not be fetched. */
+export const DATE_PICKER_NOT_LOADED = 'The date picker could not be loaded. Check the connection and try again.';

@@ -2,7 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { PAGE_NOT_LOADED, lazyView } from './lazyView';
+import { PAGE_NOT_LOADED } from './failureText';
+import { lazyView } from './lazyView';
 
 function Page({ name }: { name: string }) {
   return <Text>page {name}</Text>;

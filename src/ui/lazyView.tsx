@@ -1,10 +1,9 @@
 import React, { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View as Box } from 'react-native';
 import { AppBar } from './AppBar';
+import { PAGE_NOT_LOADED } from './failureText';
 import { LoadErrorView } from './LoadErrorView';
 import { colors } from './theme';
-
-export const PAGE_NOT_LOADED = 'This page could not be loaded. Check the connection and try again.';
 
 export interface LazyViewOptions<P> {
   /** Drawn while the code comes; default: an empty page. */
