@@ -9,6 +9,10 @@
  *     card, each beside the frames of the whole scroll;
  *   - the scorecard of a four-innings Test: tab tap to the batting card, beside
  *     the Live tab the same way.
+ * All of it twice: unthrottled, and on the phone-like condition (CPU 4x
+ * slower, the phone's network; lines ending in -phone), each page opened
+ * unthrottled and slowed for what is measured. Both ends of a time are
+ * performance.now() in the page.
  *
  * `VELMORA_BENCH_DIST` names the web build to measure (default dist/, built
  * when missing). The first-load figures are those of first-card.bench.ts.
@@ -19,6 +23,7 @@ import type { Browser, Page } from 'playwright-core';
 import { buildDemoService } from '../server/app';
 import { launch } from '../e2e/support';
 import { middle, report } from './measure';
+import { DESKTOP, PHONE, throttle } from './webload';
 
 const TOKEN = process.env.VELMORA_TOKEN ?? 'velmora-demo-token';
 const FRAME_MS = 1000 / 60;
@@ -86,8 +91,10 @@ async function tapToShown(page: Page, tab: string, selector: string): Promise<nu
   await page.evaluate(`(() => {
     const b = (window.__bench = { t0: 0, at: 0 });
     document.addEventListener('pointerdown', () => { if (!b.t0) b.t0 = performance.now(); }, { capture: true, once: true });
-    const look = (now) => {
-      if (b.t0 && document.querySelector(${JSON.stringify(selector)})) { b.at = now; return; }
+    // performance.now() at both ends: the timestamp a frame callback is handed is the frame's start,
+    // which on a busy main thread comes well before the callback runs, and before the press's own clock.
+    const look = () => {
+      if (b.t0 && document.querySelector(${JSON.stringify(selector)})) { b.at = performance.now(); return; }
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -114,6 +121,8 @@ interface ScrollRun {
   dropped: number;
   blank: number;
   ms: number;
+  /** The longest time between two frames. */
+  longest: number;
 }
 
 /** Scrolls the commentary from its top to its end, one step per frame, counting late frames and blank ones. */
@@ -128,12 +137,13 @@ async function scrollToEnd(page: Page): Promise<ScrollRun> {
     const FRAME = ${FRAME_MS};
     let last = performance.now();
     const t0 = last;
-    let steps = 0, frames = 0, dropped = 0, blank = 0, still = 0, height = -1;
+    let steps = 0, frames = 0, dropped = 0, blank = 0, still = 0, height = -1, longest = 0;
     const box = el.getBoundingClientRect();
     const midX = box.left + box.width / 2, midY = box.top + box.height / 2;
     const tick = (now) => {
       frames++;
       dropped += Math.max(0, Math.round((now - last) / FRAME) - 1);
+      longest = Math.max(longest, now - last);
       last = now;
       // Three points 25 apart: the gap between two cards (10) or a card and a strip cannot hold them all.
       const hit = [-25, 0, 25].some((dy) => {
@@ -145,7 +155,7 @@ async function scrollToEnd(page: Page): Promise<ScrollRun> {
       if (atEnd && el.scrollHeight === height) still++;
       else still = 0;
       height = el.scrollHeight;
-      if (still >= 10) { resolve({ steps, frames, dropped, blank, ms: now - t0 }); return; }
+      if (still >= 10) { resolve({ steps, frames, dropped, blank, longest, ms: now - t0 }); return; }
       if (!atEnd) { el.scrollTop += ${STEP}; steps++; }
       requestAnimationFrame(tick);
     };
@@ -167,26 +177,32 @@ async function main() {
   const test = await findMatch(get, 'Test', true);
   const browser = await launch();
   try {
-    for (const [name, m] of [
-      ['one-day', odi],
-      ['test', test],
-    ] as const) {
-      const page = await openMatch(browser, url, m);
-      const t = await visits(page, 'Commentry', CARD);
-      report(`commentary-${name}-first-card`, t.tab, t.live, 'ms', 1);
-      const s = await scrollToEnd(page);
-      // Beside the frames the scroll should have taken, so the ratio is the share dropped (target at most 0.02).
-      report(`commentary-${name}-scroll-dropped-frames`, s.dropped, s.frames + s.dropped, 'frames', 0);
-      report(`commentary-${name}-scroll-blank-frames`, s.blank, s.frames, 'frames', 0);
-      console.log(
-        `bench commentary ${name} details: match ${m.matchId} innings ${m.inning}, ${m.entries} entries; ` +
-          `scroll ${s.steps} steps in ${s.ms.toFixed(0)} ms, ${s.frames} frames, ${s.dropped} dropped, ${s.blank} with no card mid-list`,
-      );
-      if (name === 'test') {
-        const sc = await visits(page, 'Scorecard', BATTING);
-        report('scorecard-test-first-batting', sc.tab, sc.live, 'ms', 1);
+    // Each page is opened unthrottled and then slowed (CPU 4x, the phone's network) for what is measured.
+    for (const c of [DESKTOP, PHONE]) {
+      const sfx = c === PHONE ? '-phone' : '';
+      for (const [name, m] of [
+        ['one-day', odi],
+        ['test', test],
+      ] as const) {
+        const page = await openMatch(browser, url, m);
+        await throttle(page, c);
+        const t = await visits(page, 'Commentry', CARD);
+        report(`commentary-${name}-first-card${sfx}`, t.tab, t.live, 'ms', 1);
+        const s = await scrollToEnd(page);
+        // Beside the frames the scroll should have taken, so the ratio is the share dropped (target at most 0.05 at CPU 4x).
+        report(`commentary-${name}-scroll-dropped-frames${sfx}`, s.dropped, s.frames + s.dropped, 'frames', 0);
+        report(`commentary-${name}-scroll-blank-frames${sfx}`, s.blank, s.frames, 'frames', 0);
+        console.log(
+          `bench commentary ${name}${sfx} details: match ${m.matchId} innings ${m.inning}, ${m.entries} entries; ` +
+            `scroll ${s.steps} steps in ${s.ms.toFixed(0)} ms, ${s.frames} frames, ${s.dropped} dropped, ` +
+            `longest gap ${s.longest.toFixed(0)} ms, ${s.blank} with no card mid-list`,
+        );
+        if (name === 'test') {
+          const sc = await visits(page, 'Scorecard', BATTING);
+          report(`scorecard-test-first-batting${sfx}`, sc.tab, sc.live, 'ms', 1);
+        }
+        await page.context().close();
       }
-      await page.context().close();
     }
   } finally {
     await browser.close();

@@ -4,13 +4,15 @@
  * element's first frame callback), median of 7 runs in fresh browser
  * contexts, so that the video page's script and hls.js are fetched each time.
  * Beside it, the same stream played by a bare page served by the same
- * service: a button and a `<video>`, whose tap fetches hls.js and plays.
+ * service: a button and a `<video>`, whose tap fetches hls.js and plays;
+ * hls.js sent to it compressed as the app's scripts are.
  *
  * `VELMORA_BENCH_DIST` names the web build to measure (default dist/, built
  * when missing).
  */
 import { freshAppBuild } from './webload';
 import { readFileSync } from 'node:fs';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { buildDemoService } from '../server/app';
 import { launch } from '../e2e/support';
@@ -99,7 +101,30 @@ async function main() {
   });
   const hlsScript = readFileSync(require.resolve('hls.js/dist/hls.min.js'));
   app.get('/bench/bare-hls.html', (_req, reply) => reply.type('text/html; charset=utf-8').send(barePage));
-  app.get('/bench/hls.min.js', (_req, reply) => reply.type('text/javascript').send(hlsScript));
+  // Sent as the app's own scripts are (scripts/export-web.mjs, the demo service): the brotli copy at
+  // the highest level, else gzip, with the same cache lifetime, so both sides fetch the same bytes.
+  const hlsBr = brotliCompressSync(hlsScript, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: hlsScript.length,
+      [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+    },
+  });
+  const hlsGz = gzipSync(hlsScript, { level: 9 });
+  app.get('/bench/hls.min.js', (req, reply) => {
+    const accepts = String(req.headers['accept-encoding'] ?? '');
+    const [body, encoding] = /\bbr\b/.test(accepts)
+      ? [hlsBr, 'br']
+      : /\bgzip\b/.test(accepts)
+        ? [hlsGz, 'gzip']
+        : [hlsScript, undefined];
+    reply
+      .type('text/javascript')
+      .header('vary', 'Accept-Encoding')
+      .header('cache-control', 'public, max-age=31536000, immutable');
+    if (encoding) reply.header('content-encoding', encoding);
+    return reply.send(body);
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const addr = app.server.address();
   const base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;

@@ -93,7 +93,15 @@ const EntryCard = React.memo(function EntryCard({ entry }: { entry: Commentaries
  * The strip after an over's end: every entry of that over, the over's end
  * among them, taken once when the strip is made.
  */
-export function Oversummary({ entry, overs }: { entry: Commentariess; overs: ReadonlyMap<string, readonly Commentariess[]> }) {
+// Memoized: the list draws every separator in its window again at each step of a scroll (with
+// props made anew), and a strip is the costliest thing in a row.
+export const Oversummary = React.memo(function Oversummary({
+  entry,
+  overs,
+}: {
+  entry: Commentariess;
+  overs: ReadonlyMap<string, readonly Commentariess[]>;
+}) {
   const d = useDesign();
   const [overEntries] = useState(() => overs.get(overKey(entry)) ?? [entry]);
   return (
@@ -117,7 +125,7 @@ export function Oversummary({ entry, overs }: { entry: Commentariess; overs: Rea
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
