@@ -1,38 +1,85 @@
 /**
- * Our JSON reader against JSON.parse on feed-like documents: match lists with
- * texts, integers, reals, flags, nulls and nested objects, as the score feeds are.
+ * Our JSON reader against JSON.parse on the demo service's own answers, as
+ * the app receives them: a day's match list (all statuses, the busiest day of
+ * the last week) and the largest one-day commentary innings of that list.
+ * The two readers take turns call by call, which of them goes first switching
+ * every call, so that machine noise and the engine's warm-up fall on both.
  */
+import { addDays, format } from 'date-fns';
+import { buildDemoService } from '../server/app';
 import { parseJson } from '../src/json/reader';
-import { median, report } from './measure';
+import { middle, report } from './measure';
 
-function feedLike(targetBytes: number): string {
-  const items: string[] = [];
-  let size = 0;
-  for (let k = 0; size < targetBytes; k++) {
-    const item =
-      `{"match_id":${70000 + k},"title":"Northern Strikers vs Coastal Kings, Match ${k + 1}","short_title":"NST vs CKG",` +
-      `"format":${(k % 3) + 1},"format_str":"T20","status":${(k % 3) + 1},"status_str":"Live","verified":"true",` +
-      `"competition":{"cid":${120 + (k % 7)},"title":"Velmora Premier League 2026","abbr":"VPL","season":"2026"},` +
-      `"teama":{"team_id":${k % 40},"name":"Northern Strikers","short_name":"NST","logo_url":"https://img.example/t/${k % 40}.png","scores_full":"187/6 (20 ov)","scores":"187/6","overs":"20"},` +
-      `"teamb":{"team_id":${(k + 1) % 40},"name":"Coastal Kings","short_name":"CKG","logo_url":"https://img.example/t/${(k + 1) % 40}.png","scores_full":"142/3 (15.2 ov)","scores":"142/3","overs":"15.2"},` +
-      `"timestamp_start":${1766300000 + k * 3600},"run_rate":${(7 + (k % 50) / 10).toFixed(2)},"required_runrate":${k % 5 === 0 ? '""' : (9.25 + k / 100).toFixed(2)},` +
-      `"live":"Coastal Kings need 46 runs in 28 balls","result":"","commentary":1,"wagon":${k % 2},"latest_inning_number":2,"toss":{"text":"Coastal Kings elected to bowl","winner":${(k + 1) % 40},"decision":2},"umpires":null,"odds":[1.85,2.1,${k}]}`;
-    items.push(item);
-    size += item.length + 1;
+const TOKEN = process.env.VELMORA_TOKEN ?? 'velmora-demo-token';
+const RUNS = 41;
+const WARMUP = 5;
+
+/** Medians of `RUNS` timed calls of each reader, alternating. */
+function alternate(text: string): { ours: number; base: number } {
+  const ours: number[] = [];
+  const base: number[] = [];
+  const time = (f: () => unknown, into: number[]) => {
+    const t0 = performance.now();
+    f();
+    into.push(performance.now() - t0);
+  };
+  for (let i = 0; i < WARMUP + RUNS; i++) {
+    const o: number[] = [];
+    const b: number[] = [];
+    if (i % 2) {
+      time(() => parseJson(text), o);
+      time(() => JSON.parse(text), b);
+    } else {
+      time(() => JSON.parse(text), b);
+      time(() => parseJson(text), o);
+    }
+    if (i >= WARMUP) {
+      ours.push(...o);
+      base.push(...b);
+    }
   }
-  return `{"status":"ok","response":{"items":[${items.join(',')}],"total_items":${items.length},"total_pages":1},"etag":"5f3a","modified":"2026-12-21 10:00:00","datetime":"2026-12-21 10:00:05","api_version":"2.0"}`;
+  return { ours: middle(ours), base: middle(base) };
 }
 
-for (const [label, bytes] of [
-  ['100KB', 100_000],
-  ['1MB', 1_000_000],
-  ['5MB', 5_000_000],
-] as const) {
-  const text = feedLike(bytes);
-  const runs = bytes > 2_000_000 ? 9 : 21;
-  // Alternate the two so that machine noise falls on both alike.
-  const base = median(() => JSON.parse(text), { runs });
-  const ours = median(() => parseJson(text), { runs });
-  const base2 = median(() => JSON.parse(text), { runs });
-  report(`json-reader-${label}`, ours, Math.min(base, base2), 'ms');
+async function main() {
+  const { app } = await buildDemoService({ token: TOKEN });
+  try {
+    const get = async (p: string) => {
+      const r = await app.inject({ method: 'GET', url: p, headers: { ab: TOKEN } });
+      if (r.statusCode !== 200) throw new Error(`${p}: ${r.statusCode}`);
+      return r.body;
+    };
+    const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
+    let dayList = '';
+    for (let back = 1; back <= 7; back++) {
+      const d = addDays(new Date(), -back);
+      const text = await get(`/mathlist/status=0/date1=${ymd(d)}/date2=${ymd(addDays(d, 1))}`);
+      if (text.length > dayList.length) dayList = text;
+    }
+    const items = (JSON.parse(dayList) as { response?: { items?: { match_id: number; format_str: string }[] } }).response?.items;
+    let commentary = '';
+    for (const m of items ?? []) {
+      if (m.format_str !== 'ODI' && m.format_str !== 'T20') continue;
+      for (const inning of [1, 2]) {
+        const text = await get(`/matches/matchid=${m.match_id}/inning=${inning}`);
+        if (text.length > commentary.length) commentary = text;
+      }
+    }
+    if (!dayList || !commentary) throw new Error('the demo service gave no day list or commentary');
+    for (const [label, text] of [
+      ['day-list', dayList],
+      ['commentary', commentary],
+    ] as const) {
+      const t = alternate(text);
+      report(`json-reader-${label}`, t.ours, t.base, 'ms', 3);
+      console.log(`bench json-reader ${label} details: ${(text.length / 1024).toFixed(1)} KB, ${RUNS} calls of each`);
+    }
+  } finally {
+    await app.close();
+  }
 }
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
