@@ -2,7 +2,8 @@
  * The demo service under load, on loopback only, in a process of its own:
  *   - requests per second and the 99th percentile of the answer time for the
  *     day's match list and a live match's details, beside a static file of the
- *     web build served by the same service (the cheapest answer it gives), each
+ *     web build served by the same service (the cheapest answer it gives) that
+ *     holds the day list's own text, compressed as the list is, each
  *     a fixed number of requests from a fixed number of keep-alive connections
  *     and stopped at a time limit;
  *   - the same for the match list with the document cache off (every answer
@@ -16,6 +17,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { buildDemoService } from '../server/app';
 import { report } from './measure';
 
 const TOKEN = 'velmora-demo-token';
@@ -58,10 +61,10 @@ function get(agent: Agent, port: number, urlPath: string): Promise<number> {
     const req = request(
       { host: '127.0.0.1', port, path: urlPath, agent, headers: { ab: TOKEN, 'accept-encoding': 'br, gzip' } },
       (res) => {
-        res.resume();
-        res.on('end', () =>
-          res.statusCode === 200 ? resolve(res.statusCode) : reject(new Error(`${urlPath}: ${res.statusCode}`)),
-        );
+        // Resolves to the bytes received: the body as sent, compressed.
+        let bytes = 0;
+        res.on('data', (d: Buffer) => (bytes += d.length));
+        res.on('end', () => (res.statusCode === 200 ? resolve(bytes) : reject(new Error(`${urlPath}: ${res.statusCode}`))));
       },
     );
     req.on('error', reject);
@@ -101,14 +104,31 @@ async function load(
 const ymd = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
 async function main() {
-  // A web build of one hashed script, as large as the app's first one compressed.
-  const webRoot = mkdtempSync(path.join(tmpdir(), 'velmora-load-'));
-  const script = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
-  mkdirSync(path.join(webRoot, path.dirname(script)), { recursive: true });
-  writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><html><head></head><body></body></html>');
-  writeFileSync(path.join(webRoot, script), 'x'.repeat(140 * 1024));
   const today = ymd(Date.now());
   const list = `/mathlist/status=0/date1=${today}/date2=${today}`;
+  // The cheapest answer of the same size and encoding: a static file of the web build holding the
+  // day list's own text, with brotli and gzip copies made as the export makes them, so that both
+  // answers send the same bytes and differ only in what the service does to find them.
+  const { app: demo } = await buildDemoService({ token: TOKEN });
+  const listText = (await demo.inject({ method: 'GET', url: list, headers: { ab: TOKEN } })).rawPayload;
+  await demo.close();
+  const webRoot = mkdtempSync(path.join(tmpdir(), 'velmora-load-'));
+  const script = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const scriptFile = path.join(webRoot, script);
+  mkdirSync(path.dirname(scriptFile), { recursive: true });
+  writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><html><head></head><body></body></html>');
+  writeFileSync(scriptFile, listText);
+  writeFileSync(
+    `${scriptFile}.br`,
+    brotliCompressSync(listText, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: listText.length,
+        [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+      },
+    }),
+  );
+  writeFileSync(`${scriptFile}.gz`, gzipSync(listText, { level: 9 }));
   const services: Service[] = [];
   try {
     const svc = await startService({ VELMORA_BENCH_WEBROOT: webRoot });
@@ -126,7 +146,9 @@ async function main() {
     const live = items.find((m) => m.status === 3) ?? items[0];
     const details = `/matches/matchid=${live.match_id}`;
     // After start: one request of each kind, so the day's shared parts are built.
-    for (const p of [list, details, script]) await get(new Agent(), svc.port, p);
+    const sent: number[] = [];
+    for (const p of [list, details, script]) sent.push(await get(new Agent(), svc.port, p));
+    console.log(`bench service sizes: day list ${sent[0]} B, static file ${sent[2]} B on the wire (brotli)`);
     const atStart = await svc.memory();
     // Untimed: the service's code paths compiled before any is measured.
     for (const p of [script, list, details]) await load(svc.port, () => p, REQUESTS / 10);
