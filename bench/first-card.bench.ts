@@ -123,6 +123,13 @@ async function main() {
 
     const [dayPhone, basePhone] = await alternateLoads(browser, [appTarget, blankTarget], RUNS, PHONE);
     reportTimes('first-card-phone', times(dayPhone, CARD), times(basePhone, BLANK));
+    // On the phone-like condition the card is drawn under the app-open test ad when ads are on.
+    const adsActive = (
+      (await app.inject({ method: 'POST', url: '/__control/config', payload: {} })).json() as { ads_active?: number }
+    ).ads_active;
+    console.log(
+      `bench first-card-phone details: app-open test ad ${adsActive ? `on (ads_active ${adsActive})` : 'off'} in these loads`,
+    );
     reportTimes('main-screen-phone-in-this-run', times(dayPhone, MAIN), times(basePhone, BLANK));
     const logoIn = dayPhone.filter((l) => l.logoBeforeHandover).length;
     report('splash-logo-before-handover-phone', logoIn, dayPhone.length, 'loads', 0);
