@@ -128,12 +128,12 @@ if (adsPath && !process.env.VELMORA_CONFIG_URL)
 // The scripts of the later screens, named for the app, which fetches them at the lowest priority
 // once the first match card is drawn (src/shell/screens.web.tsx): then a screen's first request
 // need not wait for its script. Not hls.js, which only the video player needs and which is larger
-// than all the rest together.
+// than all the rest together, nor the icon set, which comes at the first touch with its font.
 const named = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]));
 const late = files
   .filter((f) => /^_expo\/static\/js\/web\/[^/]+\.js$/.test(path.relative(out, f).split(path.sep).join('/')))
   .map(url)
-  .filter((u) => !named.has(u) && !/\/hls-[0-9a-f]+\.js$/.test(u))
+  .filter((u) => !named.has(u) && !/\/(hls|MaterialIconGlyph)-[0-9a-f]+\.js$/.test(u))
   .sort();
 if (late.length) head.push(`<meta name="velmora-late-scripts" content="${late.join(' ')}" />`);
 if (existsSync(path.join(out, 'favicon.ico')) && !html.includes('rel="icon"'))
