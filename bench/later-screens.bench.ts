@@ -3,7 +3,8 @@
  * service, on the phone-like condition and unthrottled, each in a fresh page
  * per run (median and spread of RUNS runs):
  *   - the calendar tap to the first frame that answers it (the picker's
- *     waiting view or the picker) and to the date picker drawn;
+ *     waiting view or the picker) and to the date picker drawn, and the
+ *     picker's second opening in the same page;
  *   - the home list's road after a date pick (save tap to the new list's first
  *     card): the baseline every other road is set beside;
  *   - a tap on a match card to its Live tab's first section;
@@ -48,6 +49,7 @@ async function watch(page: Page, ...selectors: string[]): Promise<() => Promise<
 interface Run {
   pickerFeedback: number;
   picker: number;
+  pickerAgain: number;
   home: number;
   live: number;
   rankings: number;
@@ -79,6 +81,13 @@ async function oneRun(browser: Browser, url: string, c: Condition): Promise<Run>
     await page.getByTestId('react-native-paper-dates-save').click();
     const [home] = await card();
 
+    // Again in the same page, its code now here: what is left is the picker's own drawing.
+    const again = await watch(page, '[data-testid="react-native-paper-dates-save"]');
+    await page.getByRole('button', { name: 'Pick a date' }).click();
+    const [pickerAgain] = await again();
+    await page.getByTestId('react-native-paper-dates-close').click();
+    await page.getByTestId('react-native-paper-dates-save').waitFor({ state: 'detached' });
+
     const section = await watch(page, '[data-testid="matchbox"]');
     await page.locator(CARD).first().click();
     const [live] = await section();
@@ -95,7 +104,7 @@ async function oneRun(browser: Browser, url: string, c: Condition): Promise<Run>
     const recent = await watch(page, '[data-testid="live-series"] [data-testid="match-card"]');
     await page.getByTestId('series-row').first().click();
     const [liveSeries] = await recent();
-    return { pickerFeedback, picker, home, live, rankings, series, liveSeries };
+    return { pickerFeedback, picker, pickerAgain, home, live, rankings, series, liveSeries };
   } finally {
     await context.close();
   }
@@ -119,6 +128,7 @@ async function main() {
       // The picker is set beside the list it opens onto, the list after a date pick.
       reportTimes(`date-picker-first-feedback${sfx}`, of('pickerFeedback'), of('home'));
       reportTimes(`date-picker-drawn${sfx}`, of('picker'), of('home'));
+      reportTimes(`date-picker-drawn-second-open${sfx}`, of('pickerAgain'), of('home'));
       reportTimes(`live-tab-after-card-tap${sfx}`, of('live'), of('home'));
       reportTimes(`rankings-first-row-after-tap${sfx}`, of('rankings'), of('home'));
       reportTimes(`series-first-row-after-tap${sfx}`, of('series'), of('home'));

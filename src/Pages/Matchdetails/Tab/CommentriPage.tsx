@@ -68,23 +68,24 @@ function CommentaryList({ entries }: { entries: readonly Commentariess[] }) {
   );
 }
 
-/** One entry: its ball number over the red score chip, and its commentary beside them. */
+/**
+ * One entry: its ball number over the red score chip, and its commentary beside them. Few views,
+ * since a long innings mounts dozens of these a second while it is scrolled: the gaps are margins.
+ */
 const EntryCard = React.memo(function EntryCard({ entry }: { entry: Commentariess }) {
   const d = useDesign();
   return (
-    <View style={[styles.card, { marginHorizontal: d.w(10), marginBottom: d.h(10) }]} testID="commentary-card">
-      <View style={styles.row}>
-        <View style={{ width: d.w(10) }} />
-        <View style={styles.ball}>
-          <Text style={bodyText}>{ballText(entry)}</Text>
-          <View style={{ height: d.h(10) }} />
-          <View style={[styles.chip, { borderRadius: d.r(100) }]}>
-            <Text style={bodyText}>{textForm(entry.score)}</Text>
-          </View>
+    <View
+      style={[styles.card, styles.row, { marginHorizontal: d.w(10), marginBottom: d.h(10), paddingLeft: 5 + d.w(10) }]}
+      testID="commentary-card"
+    >
+      <View style={styles.ball}>
+        <Text style={bodyText}>{ballText(entry)}</Text>
+        <View style={[styles.chip, { borderRadius: d.r(100), marginTop: d.h(10) }]}>
+          <Text style={bodyText}>{textForm(entry.score)}</Text>
         </View>
-        <View style={{ width: d.w(10) }} />
-        <Text style={[bodyText, styles.fill]}>{entry.commentary ?? ''}</Text>
       </View>
+      <Text style={[bodyText, styles.fill, { marginLeft: d.w(10) }]}>{entry.commentary ?? ''}</Text>
     </View>
   );
 });
@@ -107,21 +108,19 @@ export const Oversummary = React.memo(function Oversummary({
   return (
     <View style={[styles.strip, { marginHorizontal: d.w(10) }]} testID="over-summary">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {overEntries.map((c, i) => (
-          <View key={i} style={styles.element}>
-            {c.event === 'overend' ? (
-              <View style={styles.row} testID="over-label">
-                <View style={styles.overLine} />
-                <View style={{ width: 10 }} />
-                <Text style={bodyText}>{`Over ${textForm(c.over)}`}</Text>
-              </View>
-            ) : (
-              <View style={styles.pill}>
-                <Text style={bodyText}>{textForm(c.score)}</Text>
-              </View>
-            )}
-          </View>
-        ))}
+        {/* Each element in one view: the spacing of a wrapper around it is its margin. */}
+        {overEntries.map((c, i) =>
+          c.event === 'overend' ? (
+            <View key={i} style={[styles.element, styles.row]} testID="over-label">
+              <View style={styles.overLine} />
+              <Text style={[bodyText, styles.overText]}>{`Over ${textForm(c.over)}`}</Text>
+            </View>
+          ) : (
+            <View key={i} style={[styles.element, styles.pill]}>
+              <Text style={bodyText}>{textForm(c.score)}</Text>
+            </View>
+          ),
+        )}
       </ScrollView>
     </View>
   );
@@ -135,7 +134,9 @@ const styles = StyleSheet.create({
   chip: { backgroundColor: LIVE_RED, padding: 3, alignItems: 'center', justifyContent: 'center', minWidth: 28 },
   fill: { flex: 1 },
   strip: { height: 40, marginBottom: 10 },
-  element: { margin: 4, padding: 2, borderRadius: 5 },
+  // The margin of 4 and padding of 2 of the box each element sat in.
+  element: { margin: 6 },
   overLine: { width: 1, height: 20, backgroundColor: 'rgba(255,255,255,0.3)' },
+  overText: { marginLeft: 10 },
   pill: { padding: 5, borderRadius: 100, backgroundColor: LIVE_RED },
 });
