@@ -7,7 +7,7 @@ import { SplashScreenPage } from '@/Splash/SplashScreenPage';
 import { StyleSheet, View } from 'react-native';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { DATE_PICKER_NOT_LOADED } from '@/ui/failureText';
-import { lazyView } from '@/ui/lazyView';
+import { lazyView, type LazyView } from '@/ui/lazyView';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { colors } from '@/ui/theme';
 import type { LateViews } from '@/navigation/lateViews';
@@ -25,7 +25,8 @@ import type { ScreenTable } from './screens.types';
  * the lowest priority once the first match card is drawn: then a tap on a match,
  * the calendar or a main screen page waits for its first request only, not for
  * a script first. Not earlier: in the page's head they took the bandwidth the
- * first card needs. Only fetched, not run: they are run when first opened.
+ * first card needs. Only fetched, not run: they are run when first opened, but
+ * for the date picker (below).
  */
 function fetchLateScriptsAfterFirstCard(): void {
   if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') return;
@@ -37,6 +38,9 @@ function fetchLateScriptsAfterFirstCard(): void {
       link.rel = 'prefetch';
       link.as = 'script';
       link.href = href;
+      // The picker's code is also run once it is here, when the page is idle: at a phone's speed
+      // running it took most of the wait between the calendar tap and the picker.
+      if (href.includes('/HomeDatePicker-')) link.onload = () => whenIdle(() => lateViews.DatePicker.preload());
       document.head.appendChild(link);
     }
   };
@@ -49,6 +53,11 @@ function fetchLateScriptsAfterFirstCard(): void {
   firstCard.observe(document.documentElement, { childList: true, subtree: true });
 }
 fetchLateScriptsAfterFirstCard();
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+}
 
 /** The feeds after the home list, fetched beside the code of a screen that reads them, so that its first request need not wait for them. */
 const afterHomeCode = afterHome;
@@ -81,7 +90,7 @@ export const screens: ScreenTable = {
   Web2: lazyView(() => Promise.all([import('@/Pages/streamPages'), afterHomeCode()]).then(([m]) => m.Web2)),
 };
 
-export const lateViews: LateViews = {
+export const lateViews: LateViews & { DatePicker: LazyView<DatePickerProps> } = {
   // The main screen's pages after the home page, each in its own script (the stream list with the other stream pages).
   IccRankingPage: lazyView(() => import('@/Pages/Icc_ranking/IccRankingPage').then((m) => m.IccRankingPage)),
   M3u8Page: lazyView(() => Promise.all([import('@/Pages/streamPages'), afterHomeCode()]).then(([m]) => m.M3u8Page)),

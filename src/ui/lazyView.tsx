@@ -28,7 +28,7 @@ export interface LazyViewOptions<P> {
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { waiting = emptyPage, failed = failedPage }: LazyViewOptions<P> = {},
-): ComponentType<P> {
+): LazyView<P> {
   let view: ComponentType<P> | undefined;
   // One fetch for all the views drawn meanwhile; a failed one is forgotten, so the next view asks again.
   let fetching: Promise<unknown> | undefined;
@@ -41,7 +41,7 @@ export function lazyView<P extends object>(
       },
     ));
 
-  return function LazyView(props: P) {
+  function LazyView(props: P) {
     const [attempt, setAttempt] = useState(0);
     const [fetchFailed, setFetchFailed] = useState(false);
     const [, setArrived] = useState(false);
@@ -69,8 +69,14 @@ export function lazyView<P extends object>(
         <View {...props} />
       </Failed>
     );
-  };
+  }
+  // A failed fetch ahead of time is no failure of the view: it asks again when drawn.
+  LazyView.preload = () => void fetchView().catch(() => undefined);
+  return LazyView;
 }
+
+/** A late view; `preload` fetches (and runs) its code ahead of its first drawing. */
+export type LazyView<P> = ComponentType<P> & { preload(): void };
 
 const emptyPage = () => <Box style={styles.page} />;
 
