@@ -10,7 +10,7 @@
  * `VELMORA_BENCH_DIST` names the web build to measure (default dist/, built
  * when missing).
  */
-import { freshAppBuild } from './webload';
+import { DESKTOP, PHONE, freshAppBuild, throttle, type Condition } from './webload';
 import { readFileSync } from 'node:fs';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
@@ -61,6 +61,7 @@ document.getElementById('go').addEventListener('click', () => {
  */
 async function timeRun(
   browser: Browser,
+  c: Condition,
   url: string,
   ready: (page: Page) => Promise<void>,
   tap: (page: Page) => Promise<void>,
@@ -69,6 +70,7 @@ async function timeRun(
   const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
   try {
     const page = await context.newPage();
+    await throttle(page, c);
     await page.addInitScript({ content: FIRST_FRAME_WATCH });
     await page.goto(url);
     await ready(page);
@@ -133,43 +135,48 @@ async function main() {
 
   const browser = await launch();
   try {
-    const inApp = () =>
-      timeRun(
-        browser,
-        `${base}/`,
-        async (page) => {
-          await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
-          await page.getByRole('button', { name: 'Streams', exact: true }).click();
-          await page.getByRole('button', { name: 'Watch Demo Test Stream (HLS)' }).waitFor({ timeout: 30_000 });
-        },
-        (page) => page.getByRole('button', { name: 'Watch Demo Test Stream (HLS)' }).click(),
-        async (page) => {
-          await page.goBack();
-          await page.locator('video').waitFor({ state: 'detached' });
-        },
-      );
-    const bare = () =>
-      timeRun(
-        browser,
-        `${base}/bench/bare-hls.html`,
-        (page) => page.locator('#go').waitFor(),
-        (page) => page.locator('#go').click(),
-      );
-    // One untimed run of each warms the OS file cache, not the browser's.
-    await inApp();
-    await bare();
-    const firstOpen: number[] = [];
-    const againOpen: number[] = [];
-    const bareTimes: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const [first, second] = await inApp();
-      firstOpen.push(first!);
-      againOpen.push(second!);
-      bareTimes.push((await bare())[0]!);
+    for (const c of [DESKTOP, PHONE]) {
+      const sfx = c === PHONE ? '-phone' : '';
+      const inApp = () =>
+        timeRun(
+          browser,
+          c,
+          `${base}/`,
+          async (page) => {
+            await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
+            await page.getByRole('button', { name: 'Streams', exact: true }).click();
+            await page.getByRole('button', { name: 'Watch Demo Test Stream (HLS)' }).waitFor({ timeout: 30_000 });
+          },
+          (page) => page.getByRole('button', { name: 'Watch Demo Test Stream (HLS)' }).click(),
+          async (page) => {
+            await page.goBack();
+            await page.locator('video').waitFor({ state: 'detached' });
+          },
+        );
+      const bare = () =>
+        timeRun(
+          browser,
+          c,
+          `${base}/bench/bare-hls.html`,
+          (page) => page.locator('#go').waitFor(),
+          (page) => page.locator('#go').click(),
+        );
+      // One untimed run of each warms the OS file cache, not the browser's.
+      await inApp();
+      await bare();
+      const firstOpen: number[] = [];
+      const againOpen: number[] = [];
+      const bareTimes: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const [first, second] = await inApp();
+        firstOpen.push(first!);
+        againOpen.push(second!);
+        bareTimes.push((await bare())[0]!);
+      }
+      // The first open also fetches the video page's code and hls.js; the second has both.
+      report(`hls-tap-to-first-frame${sfx}`, middle(firstOpen), middle(bareTimes), 'ms', 1);
+      report(`hls-tap-to-first-frame-second-open${sfx}`, middle(againOpen), middle(bareTimes), 'ms', 1);
     }
-    // The first open also fetches the video page's code and hls.js; the second has both.
-    report('hls-tap-to-first-frame', middle(firstOpen), middle(bareTimes), 'ms', 1);
-    report('hls-tap-to-first-frame-second-open', middle(againOpen), middle(bareTimes), 'ms', 1);
   } finally {
     await browser.close();
     await app.close();

@@ -4,7 +4,8 @@
  * page's code, the feed and the table), beside the home list's road after a
  * date is picked (from the picker's save tap to the first card of the new
  * list) measured in the same run, each in a fresh browser context, median of
- * several.
+ * several; unthrottled and on the phone-like condition (lines ending in
+ * -phone).
  *
  * `VELMORA_BENCH_DIST` names the web build to measure (default dist/, built
  * when missing).
@@ -14,7 +15,7 @@ import type { Page } from 'playwright-core';
 import { buildDemoService } from '../server/app';
 import { launch } from '../e2e/support';
 import { report } from './measure';
-import { median, freshAppBuild } from './webload';
+import { DESKTOP, PHONE, median, freshAppBuild, throttle } from './webload';
 
 const CARD = '[data-testid="match-card"]';
 const RUNS = 7;
@@ -78,34 +79,38 @@ async function main() {
   const save = '[data-testid="react-native-paper-dates-save"]';
 
   const browser = await launch();
-  const ranking: number[] = [];
-  const picked: number[] = [];
   try {
-    // The first round only warms the OS file cache and the service.
-    for (let i = 0; i <= RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
-      const page = await context.newPage();
-      await page.goto(base);
-      await page.waitForSelector(CARD, { timeout: 30_000 });
+    for (const c of [DESKTOP, PHONE]) {
+      const ranking: number[] = [];
+      const picked: number[] = [];
+      // The first round only warms the OS file cache and the service.
+      for (let i = 0; i <= RUNS; i++) {
+        const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+        const page = await context.newPage();
+        await throttle(page, c);
+        await page.goto(base);
+        await page.waitForSelector(CARD, { timeout: 60_000 });
 
-      await page.getByRole('button', { name: 'Pick a date' }).click();
-      if (day.getMonth() !== today.getMonth()) await page.getByTestId('react-native-paper-dates-prev-month').click();
-      await page.getByTestId(`react-native-paper-dates-day-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`).click();
-      await page.evaluate(`window.__oldCard = document.querySelector('${CARD}')`);
-      const dateMs = await tapToShown(page, save, newCardShown, () => page.locator(save).click());
+        await page.getByRole('button', { name: 'Pick a date' }).click();
+        if (day.getMonth() !== today.getMonth()) await page.getByTestId('react-native-paper-dates-prev-month').click();
+        await page.getByTestId(`react-native-paper-dates-day-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`).click();
+        await page.evaluate(`window.__oldCard = document.querySelector('${CARD}')`);
+        const dateMs = await tapToShown(page, save, newCardShown, () => page.locator(save).click());
 
-      const icon = '[aria-label="Rankings"]';
-      const rankMs = await tapToShown(page, icon, rankingsShown, () => page.locator(icon).click());
-      await context.close();
-      if (i === 0) continue;
-      picked.push(dateMs);
-      ranking.push(rankMs);
+        const icon = '[aria-label="Rankings"]';
+        const rankMs = await tapToShown(page, icon, rankingsShown, () => page.locator(icon).click());
+        await context.close();
+        if (i === 0) continue;
+        picked.push(dateMs);
+        ranking.push(rankMs);
+      }
+      const sfx = c === PHONE ? '-phone' : '';
+      report(`rankings-first-row${sfx}`, median(ranking), median(picked), 'ms', 1);
+      console.log(
+        `bench rankings${sfx} details: icon tap to first row ${ranking.map((t) => t.toFixed(0)).join(', ')} ms;` +
+          ` date pick to first card ${picked.map((t) => t.toFixed(0)).join(', ')} ms`,
+      );
     }
-    report('rankings-first-row', median(ranking), median(picked), 'ms', 1);
-    console.log(
-      `bench rankings details: icon tap to first row ${ranking.map((t) => t.toFixed(0)).join(', ')} ms;` +
-        ` date pick to first card ${picked.map((t) => t.toFixed(0)).join(', ')} ms`,
-    );
   } finally {
     await browser.close();
     await app.close();

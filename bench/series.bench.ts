@@ -7,12 +7,13 @@
  *   - from the tap on a live series' row to its first "Recent" card;
  *   - both again in the same page, once their code has come.
  * Each time runs from the tap's pointer-down to the moment the awaited
- * element is put into the page.
+ * element is put into the page; unthrottled and on the phone-like condition
+ * (lines ending in -phone).
  *
  * `VELMORA_BENCH_DIST` names the web build to measure (default dist/, built
  * when missing).
  */
-import { freshAppBuild } from './webload';
+import { DESKTOP, PHONE, freshAppBuild, throttle } from './webload';
 import type { Page } from 'playwright-core';
 import { buildDemoService } from '../server/app';
 import { launch } from '../e2e/support';
@@ -61,52 +62,56 @@ async function main() {
   // No test ad over the screens: on the web one covers the page.
   await app.inject({ method: 'POST', url: '/__control/config', payload: { ads_active: 0 } });
   const browser = await launch();
-  const home: number[] = [];
-  const cup: number[] = [];
-  const live: number[] = [];
-  const cupAgain: number[] = [];
-  const liveAgain: number[] = [];
   try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
-      const page = await context.newPage();
-      try {
-        await page.goto(url);
-        await page.waitForSelector('[data-testid="match-card"]', { timeout: 30_000 });
+    for (const c of [DESKTOP, PHONE]) {
+      const home: number[] = [];
+      const cup: number[] = [];
+      const live: number[] = [];
+      const cupAgain: number[] = [];
+      const liveAgain: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+        const page = await context.newPage();
+        try {
+          await throttle(page, c);
+          await page.goto(url);
+          await page.waitForSelector('[data-testid="match-card"]', { timeout: 60_000 });
 
-        await pickYesterday(page);
-        const card = await watch(page, '[data-testid="match-card"]');
-        await page.getByTestId('react-native-paper-dates-save').click();
-        home.push(await card());
+          await pickYesterday(page);
+          const card = await watch(page, '[data-testid="match-card"]');
+          await page.getByTestId('react-native-paper-dates-save').click();
+          home.push(await card());
 
-        const row = await watch(page, '[data-testid="series-row"]');
-        await page.getByRole('button', { name: 'Series', exact: true }).click();
-        cup.push(await row());
+          const row = await watch(page, '[data-testid="series-row"]');
+          await page.getByRole('button', { name: 'Series', exact: true }).click();
+          cup.push(await row());
 
-        const recent = await watch(page, '[data-testid="live-series"] [data-testid="match-card"]');
-        await page.getByTestId('series-row').first().click();
-        live.push(await recent());
+          const recent = await watch(page, '[data-testid="live-series"] [data-testid="match-card"]');
+          await page.getByTestId('series-row').first().click();
+          live.push(await recent());
 
-        // Both again in the same page, now that their code is here: what the fetch and its reveal cost.
-        await page.getByRole('button', { name: 'Back' }).click();
-        await page.getByTestId('live-series').waitFor({ state: 'detached' });
-        await page.getByRole('button', { name: 'Home', exact: true }).click();
-        await page.getByTestId('home-page').waitFor();
-        const rowAgain = await watch(page, '[data-testid="series-row"]');
-        await page.getByRole('button', { name: 'Series', exact: true }).click();
-        cupAgain.push(await rowAgain());
-        const recentAgain = await watch(page, '[data-testid="live-series"] [data-testid="match-card"]');
-        await page.getByTestId('series-row').first().click();
-        liveAgain.push(await recentAgain());
-      } finally {
-        await context.close();
+          // Both again in the same page, now that their code is here: what the fetch and its reveal cost.
+          await page.getByRole('button', { name: 'Back' }).click();
+          await page.getByTestId('live-series').waitFor({ state: 'detached' });
+          await page.getByRole('button', { name: 'Home', exact: true }).click();
+          await page.getByTestId('home-page').waitFor();
+          const rowAgain = await watch(page, '[data-testid="series-row"]');
+          await page.getByRole('button', { name: 'Series', exact: true }).click();
+          cupAgain.push(await rowAgain());
+          const recentAgain = await watch(page, '[data-testid="live-series"] [data-testid="match-card"]');
+          await page.getByTestId('series-row').first().click();
+          liveAgain.push(await recentAgain());
+        } finally {
+          await context.close();
+        }
       }
+      const homeMs = middle(home);
+      const sfx = c === PHONE ? '-phone' : '';
+      report(`series-first-row-after-cup-tap${sfx}`, middle(cup), homeMs, 'ms', 1);
+      report(`live-series-first-recent-card-after-row-tap${sfx}`, middle(live), homeMs, 'ms', 1);
+      report(`series-first-row-after-second-cup-tap${sfx}`, middle(cupAgain), homeMs, 'ms', 1);
+      report(`live-series-first-recent-card-after-second-row-tap${sfx}`, middle(liveAgain), homeMs, 'ms', 1);
     }
-    const homeMs = middle(home);
-    report('series-first-row-after-cup-tap', middle(cup), homeMs, 'ms', 1);
-    report('live-series-first-recent-card-after-row-tap', middle(live), homeMs, 'ms', 1);
-    report('series-first-row-after-second-cup-tap', middle(cupAgain), homeMs, 'ms', 1);
-    report('live-series-first-recent-card-after-second-row-tap', middle(liveAgain), homeMs, 'ms', 1);
   } finally {
     await browser.close();
     await app.close();
