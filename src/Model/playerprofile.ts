@@ -3,29 +3,10 @@
  * are required, the time stamps and the birth date are parsed and the
  * rating is a real number.
  */
-import { parseJson, record, opt, req, integer, text, real, dateTime, RecordOf } from '@/json';
+import { parseJson, record, opt, req, text, dateTime, RecordOf } from '@/json';
+import { profilePlayerFields } from './shared/players';
 
-export const Player = record('Player', {
-  pid: opt(integer),
-  title: opt(text),
-  short_name: opt(text),
-  first_name: opt(text),
-  last_name: opt(text),
-  middle_name: opt(text),
-  birthdate: req(dateTime),
-  birthplace: opt(text),
-  country: opt(text),
-  thumb_url: opt(text),
-  logo_url: opt(text),
-  playing_role: opt(text),
-  batting_style: opt(text),
-  bowling_style: opt(text),
-  fielding_position: opt(text),
-  recent_match: opt(integer),
-  recent_appearance: opt(integer),
-  fantasy_player_rating: req(real),
-  nationality: opt(text),
-});
+export const Player = record('Player', profilePlayerFields);
 export type Player = RecordOf<typeof Player>;
 
 export const Response = record('Response', {
