@@ -3,7 +3,8 @@
  * are required, the time stamps and the birth date are parsed and the
  * rating is a real number.
  */
-import { parseJson, record, opt, req, text, dateTime, RecordOf } from '@/json';
+import { parseJson, record, req, RecordOf } from '@/json';
+import { strictEnvelopeFields } from './shared/envelope';
 import { profilePlayerFields } from './shared/players';
 
 export const Player = record('Player', profilePlayerFields);
@@ -14,14 +15,7 @@ export const Response = record('Response', {
 });
 export type Response = RecordOf<typeof Response>;
 
-export const Playerprofile = record('Playerprofile', {
-  status: opt(text),
-  response: req(Response),
-  etag: opt(text),
-  modified: req(dateTime),
-  datetime: req(dateTime),
-  api_version: opt(text),
-});
+export const Playerprofile = record('Playerprofile', strictEnvelopeFields(Response));
 export type Playerprofile = RecordOf<typeof Playerprofile>;
 
 export const playerprofileFromJson = (str: string): Playerprofile => Playerprofile.fromJson(parseJson(str));

@@ -3,7 +3,8 @@
  * feed; only the per-format entries are optional. The same key is an integer
  * in `OdiClass` and a text in `BattingT10`.
  */
-import { parseJson, record, opt, req, integer, text, dateTime, any, RecordOf } from '@/json';
+import { parseJson, record, opt, req, integer, text, any, RecordOf } from '@/json';
+import { strictEnvelopeFields } from './shared/envelope';
 import { profilePlayerFields } from './shared/players';
 
 /** The career statistics' own player record, with the profile's 19 keys and kinds. */
@@ -132,14 +133,7 @@ export const Response = record('Response', {
 });
 export type Response = RecordOf<typeof Response>;
 
-export const PlayerStatis = record('PlayerStatis', {
-  status: opt(text),
-  response: req(Response),
-  etag: opt(text),
-  modified: req(dateTime),
-  datetime: req(dateTime),
-  api_version: opt(text),
-});
+export const PlayerStatis = record('PlayerStatis', strictEnvelopeFields(Response));
 export type PlayerStatis = RecordOf<typeof PlayerStatis>;
 
 export const playerStatisFromJson = (str: string): PlayerStatis => PlayerStatis.fromJson(parseJson(str));
