@@ -5,8 +5,7 @@ import { AppNavigator } from '@/shell/AppNavigator';
 import { HoldersProvider } from '@/Provider';
 import { openBox, openBoxNow, memoryBox, setAdsBox } from '@/platform/storage/box';
 import { AdOverlayHost } from '@/platform/ads';
-import { debugLog } from '@/log';
-import { errorText } from '@/errorText';
+import { debugLog, logText } from '@/log';
 import { colors } from '@/ui/theme';
 import { MAX_COLUMN_WIDTH } from '@/ui/design';
 
@@ -19,7 +18,7 @@ export async function main(): Promise<void> {
     setAdsBox(await openBox('ads'));
   } catch (e) {
     // A store that cannot be opened costs only the counter's memory across runs.
-    debugLog(`The local store could not be opened (${errorText(e)}); the click counter lives in memory this run.`);
+    debugLog(`The local store could not be opened (${logText(e)}); the click counter lives in memory this run.`);
     setAdsBox(memoryBox('ads'));
   }
 }

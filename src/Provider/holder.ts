@@ -1,5 +1,4 @@
-import { debugLog } from '@/log';
-import { errorText } from '@/errorText';
+import { debugLog, logText } from '@/log';
 import { failureKind, type AnswerNote } from '@/Http/frame';
 
 type Listener = () => void;
@@ -80,7 +79,7 @@ export class LoadingHolder<Slot extends string> extends ChangeNotifier {
         if (this.started[slot] === ticket) {
           this.failures[slot] = error;
           setFlag(false);
-          debugLog(`${slot} load failed: ${errorText(e)} (${failureKind(e)})`);
+          debugLog(`${slot} load failed: ${logText(e)} (${failureKind(e)})`);
           this.notifyListeners();
         }
         return { kind: 'failed', error };
