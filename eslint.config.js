@@ -30,7 +30,7 @@ const layers = [
   { name: 'state', modules: ['Provider'] },
   { name: 'feeds', modules: ['Http', 'Model', 'json', 'constvalue'] },
   { name: 'platform', modules: ['platform'] },
-  { name: 'base', modules: ['log'] },
+  { name: 'base', modules: ['log', 'listeners'] },
 ];
 // A folder or file under src/ that no layer names would escape the rule unseen.
 const placed = new Set(['test', ...layers.flatMap((l) => l.modules)]);

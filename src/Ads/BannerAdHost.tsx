@@ -4,6 +4,7 @@ import type { Adsprovider } from '@/Provider';
 import { admob, facebook, unity } from '@/platform/ads';
 import { fullBannerSize, standardBannerSize, type AdmobBanner, type Orientation } from '@/platform/ads/types';
 import { debugLog, logText } from '@/log';
+import { Listeners } from '@/listeners';
 import { AdNetwork, adNetworkOf } from './AdNetwork';
 import { AdHostGone, adsRecord, leave, perSystem, settle } from './adsValues';
 
@@ -51,8 +52,7 @@ export class BannerAdHost {
   /** Ticket of the latest Google load; an older one has been overtaken. */
   private googleLoads = 0;
   private bannerSerial = 0;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
+  private readonly changes = new Listeners();
 
   constructor(
     readonly form: BannerForm,
@@ -237,16 +237,11 @@ export class BannerAdHost {
     if (banner) leave('Releasing a banner', () => banner.dispose());
   }
 
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-  readonly getVersion = (): number => this.version;
+  readonly subscribe = this.changes.subscribe;
+  readonly getVersion = this.changes.version;
 
   private redraw(): void {
-    if (!this.alive) return;
-    this.version++;
-    this.listeners.forEach((l) => l());
+    if (this.alive) this.changes.notify();
   }
 
   private lookup(): Adsprovider {
