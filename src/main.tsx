@@ -24,7 +24,7 @@ export async function main(): Promise<void> {
 }
 
 /** The same start-up, done at once where the store can be read synchronously; false where it must be awaited. */
-export function mainNow(): boolean {
+function mainNow(): boolean {
   const box = openBoxNow('ads');
   if (box) setAdsBox(box);
   return box !== undefined;
@@ -42,7 +42,7 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-export function MyApp() {
+function MyApp() {
   const [metrics] = useState(startMetrics);
   return (
     <SafeAreaProvider initialMetrics={metrics}>

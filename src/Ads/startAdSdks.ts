@@ -7,7 +7,7 @@ import { AdNetwork, adNetworkOf } from './AdNetwork';
 import { adsRecord, leave, perSystem, required, settle } from './adsValues';
 
 /** What start-up needs of the splash screen's state. */
-export interface SplashAdsState {
+interface SplashAdsState {
   openads(): Promise<void>;
 }
 

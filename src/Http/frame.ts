@@ -165,7 +165,7 @@ export async function requestFeed<T>(req: FeedRequest<T>): Promise<T | undefined
  * port or user info; undefined for anything else. Written here because React
  * Native's URL does not implement `origin`.
  */
-export function originOf(url: string): string | undefined {
+function originOf(url: string): string | undefined {
   const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
   if (!m) return undefined;
   const scheme = m[1].toLowerCase();

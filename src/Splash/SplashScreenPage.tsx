@@ -12,7 +12,7 @@ import { useDesign } from '@/ui/design';
 const logo = require('../../asstes/new logo zor.png');
 
 /** What the splash screen's state offers the ad start-up. */
-export interface _SplashScreenPageState {
+interface _SplashScreenPageState {
   openads(): Promise<void>;
 }
 

@@ -22,7 +22,7 @@ interface _DrawerPageState {
 }
 
 /** The feedback mail: recipient, copy, and a subject and body written percent-encoded. */
-export function feedbackLink(): string {
+function feedbackLink(): string {
   return `mailto:${constvalue.feedbackMail}?cc=${constvalue.contactMail}&subject=Greetings%20from%20Cupertino!&body=Wish%20you%20were%20here!`;
 }
 
