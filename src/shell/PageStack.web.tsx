@@ -18,7 +18,7 @@ import {
 import { MotionView, standardMotion, type MotionPose, type PageMotion } from '@/platform/motion';
 import { useDesign, type DesignUnits } from '@/ui/design';
 import { colors } from '@/ui/theme';
-import type { PageOptions } from '@/navigation/PageStack.types';
+import type { PageOptions } from '@/navigation';
 
 type AppStackOptions = PageOptions;
 
