@@ -13,7 +13,7 @@ export interface FakeAnswer {
   url?: string;
 }
 
-export interface SentRequest {
+interface SentRequest {
   url: string;
   headers: Record<string, string>;
   redirect: 'follow' | 'manual';

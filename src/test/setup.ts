@@ -91,10 +91,3 @@ jest.mock('react-native-onesignal', () => ({
     Notifications: { requestPermission: jest.fn(() => Promise.resolve(true)) },
   },
 }));
-
-// The app hands the feeds after the home list over when their screens' code
-// is here (src/navigation/screens); tests that call the holder directly have it at once.
-{
-  const { provideAfterHome } = require('@/Http/afterHomeCode');
-  provideAfterHome(require('@/Http/afterHome'));
-}

@@ -10,6 +10,7 @@ import { screen } from '@/platform/screen';
 import { webview } from '@/platform/webview';
 import type { WebViewHandle } from '@/platform/webview/types';
 import { MaterialIcon } from '@/ui/icons/MaterialIcon';
+import { PullIndicator } from '@/ui/PullIndicator';
 import { colors } from '@/ui/theme';
 import { decideUrl, mayLoad } from './urlDecision';
 
@@ -73,6 +74,7 @@ export function Web2({ route, navigation }: ScreenProps<'Web2'>) {
         decideNavigation={decideNavigation}
         pullToRefreshEnabled
         onPullToRefresh={() => controller.current?.reload()}
+        pullIndicator={(pull, refreshing) => <PullIndicator pull={pull} refreshing={refreshing} color="blue" />}
       />
       {progress < 1 ? <LinearProgress value={progress} top={insets.top} /> : null}
       <Pressable

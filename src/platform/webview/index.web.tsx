@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PullIndicator } from '@/ui/PullIndicator';
-import { usePullGesture } from '@/ui/pullGesture';
+import { usePullGesture } from '@/platform/pull/pullGesture';
 import type { StreamWebViewProps, WebViewHandle, WebViewLayer } from './types';
 
 /**
@@ -20,6 +19,7 @@ function StreamWebView({
   onLoadStop,
   pullToRefreshEnabled,
   onPullToRefresh,
+  pullIndicator,
   style,
 }: StreamWebViewProps) {
   const [shown, setShown] = useState({ url: initialUrl, n: 0 });
@@ -69,7 +69,7 @@ function StreamWebView({
         style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF' }}
       />
       {pullToRefreshEnabled ? <View style={styles.pullStrip} testID="pull-strip" {...handlers} /> : null}
-      <PullIndicator pull={pull} refreshing={refreshing} color="blue" />
+      {pullIndicator?.(pull, refreshing)}
     </View>
   );
 }
