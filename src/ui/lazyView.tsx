@@ -5,7 +5,7 @@ import { PAGE_NOT_LOADED } from './failureText';
 import { LoadErrorView } from './LoadErrorView';
 import { colors } from './theme';
 
-export interface LazyViewOptions<P> {
+interface LazyViewOptions<P> {
   /** Drawn while the code comes; default: an empty page. */
   waiting?: () => ReactNode;
   /**

@@ -4,11 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HolderRegistry, MatchListProvider } from '@/Provider';
 import { M3U8 } from '@/Model/M3u8/M3u8';
 import { deferred, fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
+import { interstitial } from '@/test/interstitial';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { M3u8Page, NO_STREAMS } from './M3u8Page';
 
-const mockInterstitial = jest.fn(() => Promise.resolve());
-jest.mock('@/Ads/useInterstitialAd', () => ({ useInterstitialAd: () => mockInterstitial }));
+jest.mock('@/Ads/useInterstitialAd', () => require('@/test/interstitial').interstitialModule);
 
 const entry = (title: string, m3u8: string[], more: Record<string, unknown> = {}) => ({
   id: 1,
@@ -45,7 +45,6 @@ const pull = async () => {
 
 let restore = () => {};
 afterEach(() => restore());
-beforeEach(() => mockInterstitial.mockClear());
 
 describe('M3u8Page', () => {
   it('shows each entry of the start-up record with both teams, "Watch" and "Live", asks the feed once and drops it, and starts its interstitial', async () => {
@@ -62,7 +61,7 @@ describe('M3u8Page', () => {
     expect(t.sent).toEqual(['/apps/plume-arcade-900/stream.json']);
     expect(screen.queryByText('Not shown')).toBeNull();
     expect(t.provider.video?.data[0]?.title).toBe('First');
-    expect(mockInterstitial).toHaveBeenCalledTimes(1);
+    expect(interstitial.start).toHaveBeenCalledTimes(1);
   });
 
   it.each([

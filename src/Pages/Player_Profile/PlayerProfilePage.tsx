@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 // By its own path: the package's index is in the first load, and a name taken from it would stay there.
 import { format } from 'date-fns/format';
 import { withAfterHome } from '@/Http/afterHomeCode';
+import { Listeners } from '@/listeners';
 import { textForm, type JsonValue } from '@/json';
 import type { Player } from '@/Model/playerprofile';
 import type { Response as StatisResponse } from '@/Model/playerstatis';
@@ -149,17 +150,14 @@ interface BodyProps {
  */
 class ScrollOffset {
   private y = 0;
-  private listeners = new Set<() => void>();
+  private listeners = new Listeners();
   set(y: number): void {
     if (y === this.y) return;
     this.y = y;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
   get = (): number => this.y;
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  subscribe = this.listeners.subscribe;
 }
 
 const useOffset = (offset: ScrollOffset) => useSyncExternalStore(offset.subscribe, offset.get, offset.get);

@@ -4,7 +4,7 @@ import type { LinkingLayer } from '@/platform/linking';
 /** Schemes the web view loads itself. `file:` is not among them: a remote page must not read the device's files. */
 const LOADED = new Set(['http', 'https', 'chrome', 'data', 'javascript', 'about']);
 
-export function schemeOf(url: string): string {
+function schemeOf(url: string): string {
   return /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim())?.[1]?.toLowerCase() ?? '';
 }
 

@@ -13,7 +13,7 @@ export interface WebViewHandle {
  * The decision on one navigation of the web view: true loads it, false
  * cancels it. A promise is for a decision that needs the URL launcher.
  */
-export type NavigationDecision = (url: string) => boolean | Promise<boolean>;
+type NavigationDecision = (url: string) => boolean | Promise<boolean>;
 
 export interface StreamWebViewProps {
   /** The first address; later ones go through the handle. */

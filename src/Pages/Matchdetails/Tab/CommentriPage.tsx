@@ -26,7 +26,7 @@ export function oversOf(entries: readonly Commentariess[]): ReadonlyMap<string, 
 }
 
 /** The ball number of a card: the over, a full stop and the ball, nothing after the stop without a ball. */
-export const ballText = (c: Commentariess) => `${textForm(c.over)}.${c.ball ?? ''}`;
+const ballText = (c: Commentariess) => `${textForm(c.over)}.${c.ball ?? ''}`;
 
 /**
  * The commentary tab: one card per entry of the innings, in feed order, and
@@ -96,7 +96,7 @@ const EntryCard = React.memo(function EntryCard({ entry }: { entry: Commentaries
  */
 // Memoized: the list draws every separator in its window again at each step of a scroll (with
 // props made anew), and a strip is the costliest thing in a row.
-export const Oversummary = React.memo(function Oversummary({
+const Oversummary = React.memo(function Oversummary({
   entry,
   overs,
 }: {
