@@ -1,9 +1,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useInterstitialAtCreation } from '@/Ads';
 import { textForm } from '@/json';
 import type { Commentariess } from '@/Model/Commentry/commentry';
 import { useMatchListProvider, useScreenLoad } from '@/Provider';
+import { BallStrip } from '@/ui/BallStrip';
 import { useDesign } from '@/ui/design';
 import { EmptyNote } from '@/ui/EmptyNote';
 import { LoadStateView } from '@/ui/LoadStateView';
@@ -94,29 +95,8 @@ const EntryCard = React.memo(function EntryCard({ entry }: { entry: Commentaries
  * among them, taken once when the strip is made.
  */
 export function Oversummary({ entry, overs }: { entry: Commentariess; overs: ReadonlyMap<string, readonly Commentariess[]> }) {
-  const d = useDesign();
   const [overEntries] = useState(() => overs.get(overKey(entry)) ?? [entry]);
-  return (
-    <View style={[styles.strip, { marginHorizontal: d.w(10) }]} testID="over-summary">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {overEntries.map((c, i) => (
-          <View key={i} style={styles.element}>
-            {c.event === 'overend' ? (
-              <View style={styles.row} testID="over-label">
-                <View style={styles.overLine} />
-                <View style={{ width: 10 }} />
-                <Text style={bodyText}>{`Over ${textForm(c.over)}`}</Text>
-              </View>
-            ) : (
-              <View style={styles.pill}>
-                <Text style={bodyText}>{textForm(c.score)}</Text>
-              </View>
-            )}
-          </View>
-        ))}
-      </ScrollView>
-    </View>
-  );
+  return <BallStrip balls={overEntries} height={40} testID="over-summary" />;
 }
 
 const styles = StyleSheet.create({
@@ -126,8 +106,4 @@ const styles = StyleSheet.create({
   ball: { justifyContent: 'space-evenly', alignItems: 'center' },
   chip: { backgroundColor: LIVE_RED, padding: 3, alignItems: 'center', justifyContent: 'center', minWidth: 28 },
   fill: { flex: 1 },
-  strip: { height: 40, marginBottom: 10 },
-  element: { margin: 4, padding: 2, borderRadius: 5 },
-  overLine: { width: 1, height: 20, backgroundColor: 'rgba(255,255,255,0.3)' },
-  pill: { padding: 5, borderRadius: 100, backgroundColor: LIVE_RED },
 });

@@ -8,7 +8,7 @@ import { DataTable } from '@/ui/DataTable';
 import { useDesign } from '@/ui/design';
 import { LoadStateView } from '@/ui/LoadStateView';
 import { cardShadow, colors } from '@/ui/theme';
-import { InningsTabs } from './innerTabs';
+import { InnerTabs } from './innerTabs';
 
 /** The scorecard of one innings is drawn only when the feed gave its list of innings. */
 type Scored = Response & { innings: Innings[] };
@@ -33,9 +33,10 @@ export function ScorecardPage({ matchId }: { matchId: number }) {
 
   if (load.state !== 'ready') return <LoadStateView load={load} />;
   return (
-    <InningsTabs
+    <InnerTabs
       testID="scorecard"
-      innings={load.record.innings}
+      items={load.record.innings}
+      emptyText="No innings yet."
       title={(i) => textForm(i.short_name)}
       page={(i) => <ScorecardBox innings={i} />}
     />
