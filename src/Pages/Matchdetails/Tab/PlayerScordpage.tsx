@@ -66,7 +66,11 @@ function Playerbox({ squad }: { squad: readonly Squads[] }) {
           // The whole name cell answers the tap, not only the text in it.
           p.player_id === undefined
             ? (p.name ?? '')
-            : { text: p.name ?? '', role: 'link', onPress: () => navigation.push('PlayerProfilePage', { playerid: p.player_id! }) },
+            : {
+                text: p.name ?? '',
+                role: 'link',
+                onPress: () => navigation.push('PlayerProfilePage', { playerid: p.player_id! }),
+              },
           p.role ?? '',
         ])}
       />
