@@ -1,8 +1,19 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { addDays, format } from 'date-fns';
-import { BASE, browserPerSuite, control, phone, setConfig, setFault, withScreenshots } from './support';
+import {
+  BASE,
+  browserPerSuite,
+  control,
+  LONG_NAME,
+  phone,
+  rewriteFeed,
+  setConfig,
+  setFault,
+  touchSwipe,
+  withScreenshots,
+} from './support';
 
 const TOKEN = process.env.VELMORA_TOKEN ?? 'velmora-demo-token';
 const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
@@ -44,12 +55,23 @@ async function openCompletedTest(page: Page): Promise<{ matchId: number; inning:
   await page.getByTestId('match-card').nth(at).click();
   await page.getByTestId('match-details').waitFor();
   await page.getByTestId('matchbox').waitFor();
+  // Positions are measured once the page has slid in.
+  await page.waitForFunction(() => document.querySelector('[data-testid="match-details"]')?.getBoundingClientRect().left === 0);
   const m = list.response.items[at];
   return { matchId: m.match_id, inning: m.latest_inning_number };
 }
 
 const innerTab = (page: Page, container: string, name: string) =>
   page.getByTestId(container).getByRole('tab', { name, exact: true });
+
+/** Where an element stands on the screen. */
+async function box(l: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const b = await l.boundingBox();
+  assert.ok(b, 'the element is drawn');
+  return b;
+}
+
+const selectedTab = (scope: Page | Locator) => scope.getByRole('tab', { selected: true }).first().innerText();
 
 describe('match centre', () => {
   const browser = browserPerSuite();
@@ -186,6 +208,170 @@ describe('match centre', () => {
       await clearFaults();
       await page.getByRole('button', { name: 'Retry' }).click();
       await page.getByTestId('batting-grid').waitFor();
+    });
+  });
+  it('the profile: the tab bar pins under the collapsed header whatever the card, the picture stays 100 high, a swipe across the figures changes the format', async () => {
+    await setConfig({ ads_active: 0 });
+    const { context, page } = await phone(browser());
+    await withScreenshots('centre-profile-layout', page, context, async () => {
+      await openCompletedTest(page);
+      await page.getByRole('tab', { name: 'Player' }).click();
+      const shown = page.getByTestId('player-profile');
+      const picture = () =>
+        page.evaluate(() => document.querySelector('[data-testid="profile-title"] > div')!.getBoundingClientRect().height);
+      const cases = [
+        ['as the feed has it', false],
+        ['under a card three times as tall', true],
+      ] as const;
+      for (const [what, tall] of cases) {
+        if (tall)
+          await rewriteFeed<{ response: { player: { birthplace?: string } } }>(page, '/playerprofile/', (doc) => {
+            doc.response.player.birthplace = 'a place far away '.repeat(20);
+          });
+        await page.getByTestId('squad').getByRole('link').first().click();
+        await shown.getByTestId('batting-grid').waitFor();
+        assert.equal(await picture(), 100, what);
+
+        await shown.getByTestId('profile-scroll').evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="profile-header"]')!.getBoundingClientRect().height === 56,
+        );
+        // The bar has come up to the header's lower edge and stays there.
+        await page.waitForFunction(
+          () => Math.round(document.querySelector('[data-testid="profile-tabs"]')!.getBoundingClientRect().top) === 56,
+          undefined,
+          { timeout: 5_000 },
+        );
+        assert.equal(await picture(), 100, `${what}: clipped by the header, not shrunk`);
+
+        const grid = await box(shown.getByTestId('batting-grid'));
+        const y = Math.min(grid.y + 60, 600);
+        await touchSwipe(context, page, { x: 300, y }, { x: 60, y });
+        await shown.getByRole('tab', { name: 'T20', selected: true }).waitFor();
+        await touchSwipe(context, page, { x: 60, y }, { x: 300, y });
+        await shown.getByRole('tab', { name: 'ODI', selected: true }).waitFor();
+        await shown.getByRole('button', { name: 'Back' }).click();
+        await shown.waitFor({ state: 'detached' });
+      }
+    });
+  });
+
+  it('squads: a swipe moves the inner tab, not the match tabs; the whole name cell opens the profile and the role does not; the heading band spans the card', async () => {
+    await setConfig({ ads_active: 0 });
+    const { context, page } = await phone(browser());
+    await withScreenshots('centre-squads-layout', page, context, async () => {
+      await openCompletedTest(page);
+      await page.getByRole('tab', { name: 'Player' }).click();
+      const squads = page.getByTestId('squads');
+      await page.getByTestId('squad').waitFor();
+      const [first, second] = await squads.getByRole('tab').allInnerTexts();
+
+      await touchSwipe(context, page, { x: 300, y: 400 }, { x: 60, y: 400 });
+      await squads.getByRole('tab', { name: second, selected: true }).waitFor();
+      assert.equal(await selectedTab(page), 'Player');
+      // At the last team a further swipe goes on to the match tabs, as the pager around it is next.
+      await touchSwipe(context, page, { x: 60, y: 400 }, { x: 300, y: 400 });
+      await squads.getByRole('tab', { name: first, selected: true }).waitFor();
+      assert.equal(await selectedTab(page), 'Player');
+
+      const card = await box(page.getByTestId('squad'));
+      const band = await page.getByTestId('squad').evaluate((el) => {
+        const cells = [...el.querySelectorAll('div')].filter((d) => getComputedStyle(d).backgroundColor === 'rgb(83, 109, 254)');
+        return {
+          left: Math.min(...cells.map((c) => c.getBoundingClientRect().left)),
+          right: Math.max(...cells.map((c) => c.getBoundingClientRect().right)),
+        };
+      });
+      assert.deepEqual([Math.round(band.left), Math.round(band.right)], [Math.round(card.x), Math.round(card.x + card.width)]);
+
+      // A tap on a role, then one on the blank top corner of a name cell, far from its text.
+      const link = page.getByTestId('squad').getByRole('link').nth(2);
+      const name = await link.innerText();
+      const cell = await box(link);
+      const role = await box(page.getByTestId('squad').getByText('bat', { exact: true }).first());
+      await page.mouse.click(role.x + role.width / 2, role.y + role.height / 2);
+      await page.mouse.click(cell.x + cell.width - 3, cell.y + 3);
+      const shown = page.getByTestId('player-profile');
+      await shown.getByTestId('profile-title').getByText(name, { exact: true }).waitFor();
+      await shown.getByRole('button', { name: 'Back' }).click();
+      // One Back is enough: the role opened nothing underneath.
+      await shown.waitFor({ state: 'detached' });
+      await page.getByTestId('squad').waitFor();
+    });
+  });
+
+  it('the Live tab: every card has corners of 4, and the over strips of the commentary are 40 high with no margin below', async () => {
+    await setConfig({ ads_active: 0 });
+    const { context, page } = await phone(browser());
+    await withScreenshots('centre-live-cards', page, context, async () => {
+      await openCompletedTest(page);
+      const radii = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="table-card"], [data-testid="rates"]')].map(
+          (e) => getComputedStyle(e).borderRadius,
+        ),
+      );
+      assert.ok(radii.length >= 4, `${radii.length} cards`);
+      assert.deepEqual(
+        radii,
+        radii.map(() => '4px'),
+      );
+
+      await page.getByRole('tab', { name: 'Commentry' }).click();
+      const strip = page.getByTestId('over-summary').first();
+      await strip.waitFor();
+      const { height, below } = await strip.evaluate((el) => ({
+        height: el.getBoundingClientRect().height,
+        below: getComputedStyle(el).marginBottom,
+      }));
+      assert.deepEqual([height, below], [40, '0px']);
+    });
+  });
+
+  it('a very long name is cut within its place: the columns and texts beside it stay on screen', async () => {
+    await setConfig({ ads_active: 0 });
+    const { context, page } = await phone(browser());
+    await withScreenshots('centre-long-names', page, context, async () => {
+      type Named = { name?: string };
+      await rewriteFeed<{ response: { teams: { alt_name?: string }[]; batsmen: Named[]; bowlers: Named[] } }>(
+        page,
+        '/matches/matchid=',
+        (doc) => {
+          if (!doc.response.batsmen) return; // the commentary, under the same prefix
+          doc.response.teams[0].alt_name = LONG_NAME;
+          doc.response.batsmen[0].name = LONG_NAME;
+          doc.response.bowlers[0].name = LONG_NAME;
+        },
+      );
+      await rewriteFeed<{ response: { teama: { squads: Named[] }; teamb: { squads: Named[] } } }>(page, '/squads/', (doc) => {
+        for (const t of [doc.response.teama, doc.response.teamb]) t.squads[0].name = LONG_NAME;
+      });
+      await rewriteFeed<{ response: { innings: { batsmen: Named[]; bowlers: Named[] }[] } }>(page, '/scorecard/', (doc) => {
+        for (const i of doc.response.innings) {
+          i.batsmen[0].name = LONG_NAME;
+          i.bowlers[0].name = LONG_NAME;
+        }
+      });
+      await openCompletedTest(page);
+      const onScreen = async (l: Locator, what: string) => {
+        const b = await box(l);
+        assert.ok(b.x >= 0 && b.x + b.width <= 360, `${what} is on screen: ${b.x}..${b.x + b.width}`);
+      };
+      const live = page.getByTestId('live-details');
+      await onScreen(page.getByTestId('matchbox').getByText('Match Over', { exact: true }), 'the game state');
+      await onScreen(live.getByText('R', { exact: true }).first(), 'the runs of the batsmen');
+      await onScreen(live.getByText('O', { exact: true }).first(), 'the overs of the bowlers');
+
+      await page.getByRole('tab', { name: 'Scorecard' }).click();
+      await onScreen(page.getByTestId('batting').getByText('R', { exact: true }), 'the runs of the scorecard');
+      await onScreen(page.getByTestId('balling').getByText('O', { exact: true }), 'the overs of the scorecard');
+
+      await page.getByRole('tab', { name: 'Player' }).click();
+      await onScreen(page.getByTestId('squad').getByText('Role', { exact: true }), 'the squad\'s "Role"');
+      const cut = await box(page.getByTestId('squad').getByRole('link').first());
+      const card = await box(page.getByTestId('squad'));
+      assert.ok(cut.x + cut.width <= card.x + card.width, 'the long name keeps within its card');
     });
   });
 });

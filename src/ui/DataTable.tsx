@@ -29,10 +29,10 @@ export interface DataTableProps {
   /** One entry per row, one cell per column; a text is drawn in the table's cell style. */
   rows: readonly (readonly DataCell[])[];
   /**
-   * The column of names: each on one line, cut with an ellipsis. The column
-   * is never wider than `NAME_SHARE` of the screen (or its heading's box, when
-   * that is wider), and gives way first when the table's place is narrower,
-   * so that a very long name leaves the columns after it in sight.
+   * The column of names: each on one line, cut with an ellipsis. A name is
+   * never wider than `NAME_SHARE` of the screen (or its heading's box, when
+   * that is wider), and its column gives way first when the table's place
+   * is narrower, so that a very long name leaves the columns after it in sight.
    */
   nameColumn?: number;
   /** The table spans its place: the last column takes the width left, so the heading band and dividers reach the edge. */
@@ -82,13 +82,14 @@ export function DataTable({
     <View style={[styles.row, fill && styles.grow]} testID={testID} role="grid">
       {columns.map((c, ci) => {
         const column: DataColumn = typeof c === 'string' ? { label: c } : c;
-        const pad: ViewStyle = {
+        const pad = {
           paddingLeft: ci === 0 ? horizontalMargin : columnSpacing / 2,
           paddingRight: ci === last ? horizontalMargin : columnSpacing / 2,
           alignItems: column.numeric ? 'flex-end' : 'flex-start',
-        };
+        } as const;
         const names = ci === nameColumn;
-        const nameBox: ViewStyle = { ...styles.giveWay, maxWidth: Math.max(column.labelWidth ?? 0, NAME_SHARE * d.width) };
+        const nameWidth = Math.max(column.labelWidth ?? 0, NAME_SHARE * d.width);
+        const nameBox: ViewStyle = { ...styles.giveWay, maxWidth: nameWidth + pad.paddingLeft + pad.paddingRight };
         return (
           <View key={ci} style={[names && nameBox, fill && ci === last && styles.grow]}>
             <View style={[styles.cell, pad, { height: headingRowHeight, backgroundColor: headingRowColor }]}>

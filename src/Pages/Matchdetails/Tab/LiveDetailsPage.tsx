@@ -191,11 +191,14 @@ function matchbox(response: Response, d: DesignUnits) {
   return (
     <View style={[styles.card, { padding: d.r(10), margin: d.r(10), borderRadius: d.r(10) }]} testID="matchbox">
       <View style={[styles.row, styles.spread]}>
-        <View style={styles.row}>
+        {/* A long team name gives way; the game state and the bar stay in sight. */}
+        <View style={[styles.row, styles.shrink]}>
           <TeamLogo uri={team?.logo_url} label={team?.alt_name} />
           <View style={{ width: d.w(5) }} />
-          <View style={styles.start}>
-            <Text style={[bodyText, styles.bold]}>{team?.alt_name ?? ''}</Text>
+          <View style={[styles.start, styles.shrink]}>
+            <Text style={[bodyText, styles.bold]} numberOfLines={1}>
+              {team?.alt_name ?? ''}
+            </Text>
             <View style={{ width: d.w(90) }}>
               <Text style={[bodyText, { fontSize: d.sp(11) }]}>{liveScoreText(response.live_score)}</Text>
             </View>
@@ -232,5 +235,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   start: { alignItems: 'flex-start' },
+  shrink: { flexShrink: 1, minWidth: 0 },
   bold: { fontWeight: '700' },
 });

@@ -46,7 +46,7 @@ export function ScorecardPage({ matchId }: { matchId: number }) {
 /** The page of one innings (`scorcardbox`): batting, bowling and fielding, in this order. */
 function ScorecardBox({ innings }: { innings: Innings }) {
   const d = useDesign();
-  const table = { horizontalMargin: 10, headingRowHeight: 30 };
+  const table = { horizontalMargin: 10, headingRowHeight: 30, nameColumn: 0 };
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.card} testID="batting">
