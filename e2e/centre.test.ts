@@ -210,15 +210,31 @@ describe('match centre', () => {
       await page.getByTestId('batting-grid').waitFor();
     });
   });
-  it('the profile: the tab bar pins under the collapsed header whatever the card, the picture stays 100 high, a swipe across the figures changes the format', async () => {
+  /** The profile of the first player of the first team, opened from the squads tab. */
+  async function openProfile(page: Page): Promise<Locator> {
+    await page.getByRole('tab', { name: 'Player' }).click();
+    await page.getByTestId('squad').getByRole('link').first().click();
+    const shown = page.getByTestId('player-profile');
+    await shown.getByTestId('batting-grid').waitFor();
+    return shown;
+  }
+  const picture = (page: Page) =>
+    page.evaluate(() => document.querySelector('[data-testid="profile-title"] > div')!.getBoundingClientRect().height);
+  /** Scrolls the profile as far as it goes and waits for the header to have collapsed. */
+  async function scrollToEnd(page: Page, shown: Locator) {
+    await shown.getByTestId('profile-scroll').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="profile-header"]')!.getBoundingClientRect().height === 56,
+    );
+  }
+
+  it("the profile's tab bar comes up to the collapsed header and stays there, whatever the card's height", async () => {
     await setConfig({ ads_active: 0 });
     const { context, page } = await phone(browser());
-    await withScreenshots('centre-profile-layout', page, context, async () => {
+    await withScreenshots('centre-profile-pinned', page, context, async () => {
       await openCompletedTest(page);
-      await page.getByRole('tab', { name: 'Player' }).click();
-      const shown = page.getByTestId('player-profile');
-      const picture = () =>
-        page.evaluate(() => document.querySelector('[data-testid="profile-title"] > div')!.getBoundingClientRect().height);
       const cases = [
         ['as the feed has it', false],
         ['under a card three times as tall', true],
@@ -228,40 +244,56 @@ describe('match centre', () => {
           await rewriteFeed<{ response: { player: { birthplace?: string } } }>(page, '/playerprofile/', (doc) => {
             doc.response.player.birthplace = 'a place far away '.repeat(20);
           });
-        await page.getByTestId('squad').getByRole('link').first().click();
-        await shown.getByTestId('batting-grid').waitFor();
-        assert.equal(await picture(), 100, what);
-
-        await shown.getByTestId('profile-scroll').evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-        });
-        await page.waitForFunction(
-          () => document.querySelector('[data-testid="profile-header"]')!.getBoundingClientRect().height === 56,
-        );
-        // The bar has come up to the header's lower edge and stays there.
-        await page.waitForFunction(
-          () => Math.round(document.querySelector('[data-testid="profile-tabs"]')!.getBoundingClientRect().top) === 56,
-          undefined,
-          { timeout: 5_000 },
-        );
-        assert.equal(await picture(), 100, `${what}: clipped by the header, not shrunk`);
-
-        const grid = await box(shown.getByTestId('batting-grid'));
-        const y = Math.min(grid.y + 60, 600);
-        await touchSwipe(context, page, { x: 300, y }, { x: 60, y });
-        await shown.getByRole('tab', { name: 'T20', selected: true }).waitFor();
-        await touchSwipe(context, page, { x: 60, y }, { x: 300, y });
-        await shown.getByRole('tab', { name: 'ODI', selected: true }).waitFor();
+        const shown = await openProfile(page);
+        await scrollToEnd(page, shown);
+        const tabs = () =>
+          page.evaluate(() => document.querySelector('[data-testid="profile-tabs"]')!.getBoundingClientRect().top);
+        await page
+          .waitForFunction(
+            () => Math.round(document.querySelector('[data-testid="profile-tabs"]')!.getBoundingClientRect().top) === 56,
+            undefined,
+            { timeout: 5_000 },
+          )
+          .catch(async () => assert.fail(`${what}: the tab bar stops at ${await tabs()}`));
         await shown.getByRole('button', { name: 'Back' }).click();
         await shown.waitFor({ state: 'detached' });
       }
     });
   });
 
-  it('squads: a swipe moves the inner tab, not the match tabs; the whole name cell opens the profile and the role does not; the heading band spans the card', async () => {
+  it("the profile's picture stays 100 high as the header collapses: the header clips it", async () => {
     await setConfig({ ads_active: 0 });
     const { context, page } = await phone(browser());
-    await withScreenshots('centre-squads-layout', page, context, async () => {
+    await withScreenshots('centre-profile-picture', page, context, async () => {
+      await openCompletedTest(page);
+      const shown = await openProfile(page);
+      assert.equal(await picture(page), 100);
+      await scrollToEnd(page, shown);
+      assert.equal(await picture(page), 100);
+    });
+  });
+
+  it("a swipe across the profile's figures changes the format, as a tap on its tab does", async () => {
+    await setConfig({ ads_active: 0 });
+    const { context, page } = await phone(browser());
+    await withScreenshots('centre-profile-swipe', page, context, async () => {
+      await openCompletedTest(page);
+      const shown = await openProfile(page);
+      const grid = await box(shown.getByTestId('batting-grid'));
+      const y = Math.min(grid.y + 60, 600);
+      await touchSwipe(context, page, { x: 300, y }, { x: 60, y });
+      await shown.getByRole('tab', { name: 'T20', selected: true }).waitFor();
+      await touchSwipe(context, page, { x: 300, y }, { x: 60, y });
+      await shown.getByRole('tab', { name: 'Test', selected: true }).waitFor();
+      await touchSwipe(context, page, { x: 60, y }, { x: 300, y });
+      await shown.getByRole('tab', { name: 'T20', selected: true }).waitFor();
+    });
+  });
+
+  it('squads: a swipe moves the inner tab, not the match tabs', async () => {
+    await setConfig({ ads_active: 0 });
+    const { context, page } = await phone(browser());
+    await withScreenshots('centre-squads-swipe', page, context, async () => {
       await openCompletedTest(page);
       await page.getByRole('tab', { name: 'Player' }).click();
       const squads = page.getByTestId('squads');
@@ -275,7 +307,16 @@ describe('match centre', () => {
       await touchSwipe(context, page, { x: 60, y: 400 }, { x: 300, y: 400 });
       await squads.getByRole('tab', { name: first, selected: true }).waitFor();
       assert.equal(await selectedTab(page), 'Player');
+    });
+  });
 
+  it('squads: the whole name cell opens the profile and the role does not; the heading band spans the card', async () => {
+    await setConfig({ ads_active: 0 });
+    const { context, page } = await phone(browser());
+    await withScreenshots('centre-squads-cells', page, context, async () => {
+      await openCompletedTest(page);
+      await page.getByRole('tab', { name: 'Player' }).click();
+      await page.getByTestId('squad').waitFor();
       const card = await box(page.getByTestId('squad'));
       const band = await page.getByTestId('squad').evaluate((el) => {
         const cells = [...el.querySelectorAll('div')].filter((d) => getComputedStyle(d).backgroundColor === 'rgb(83, 109, 254)');
@@ -307,16 +348,20 @@ describe('match centre', () => {
     const { context, page } = await phone(browser());
     await withScreenshots('centre-live-cards', page, context, async () => {
       await openCompletedTest(page);
-      const radii = await page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid="table-card"], [data-testid="rates"]')].map(
-          (e) => getComputedStyle(e).borderRadius,
-        ),
-      );
+      // The cards of the four player tables, beside the rates line's (the titled sections keep their own 3r).
+      const radii = await page.getByTestId('live-details').evaluate((el) => {
+        const tables = [...el.querySelectorAll('[role="grid"]')].filter((g) =>
+          ['Batsmen', 'Bowlers', 'Fielder', 'Current Partnership'].includes((g as HTMLElement).innerText.split('\n')[0].trim()),
+        );
+        return [el.querySelector('[data-testid="rates"]'), ...tables].map((c) => {
+          let n = c;
+          while (n && getComputedStyle(n).backgroundColor !== 'rgb(51, 61, 87)') n = n.parentElement;
+          return n && getComputedStyle(n).borderRadius;
+        });
+      });
+      // The demo's finished Test has batsmen, bowlers and fielders, and no partnership in play.
       assert.ok(radii.length >= 4, `${radii.length} cards`);
-      assert.deepEqual(
-        radii,
-        radii.map(() => '4px'),
-      );
+      assert.deepEqual(radii, Array<string>(radii.length).fill('4px'));
 
       await page.getByRole('tab', { name: 'Commentry' }).click();
       const strip = page.getByTestId('over-summary').first();

@@ -102,11 +102,28 @@ describe('world rankings', () => {
       assert.equal(await page.getByLabel('Loading').count(), 0);
     });
   });
-  it('a touch swipe over the table moves to the next tab, and the table spans its card with its dividers', async () => {
+  it('a touch swipe over the table moves to the next tab', async () => {
     await setConfig({ ads_active: 0 });
     const doc = await rankings();
     const { context, page } = await phone(browser());
     await withScreenshots('rankings-swipe', page, context, async () => {
+      await openRankings(page);
+      await table(page).getByText(doc.response.ranks.teams.odis[0].team!, { exact: true }).waitFor();
+      const at = await table(page).boundingBox();
+      assert.ok(at);
+      const y = at.y + 60;
+      await touchSwipe(context, page, { x: 300, y }, { x: 60, y });
+      await page.getByRole('tab', { name: 'Batsman', selected: true }).waitFor();
+      await table(page).getByText(doc.response.ranks.batsmen.odis[0].player!, { exact: true }).waitFor();
+      await touchSwipe(context, page, { x: 60, y }, { x: 300, y });
+      await page.getByRole('tab', { name: 'Team', selected: true }).waitFor();
+    });
+  });
+  it('the table spans its card: the row dividers reach both edges', async () => {
+    await setConfig({ ads_active: 0 });
+    const doc = await rankings();
+    const { context, page } = await phone(browser());
+    await withScreenshots('rankings-dividers', page, context, async () => {
       await openRankings(page);
       await table(page).getByText(doc.response.ranks.teams.odis[0].team!, { exact: true }).waitFor();
       // Every data cell carries a divider along its top: together they reach both edges of the card.
@@ -121,15 +138,6 @@ describe('world rankings', () => {
         };
       });
       assert.deepEqual(spans.rules, spans.card);
-
-      const at = await table(page).boundingBox();
-      assert.ok(at);
-      const y = at.y + 60;
-      await touchSwipe(context, page, { x: 300, y }, { x: 60, y });
-      await page.getByRole('tab', { name: 'Batsman', selected: true }).waitFor();
-      await table(page).getByText(doc.response.ranks.batsmen.odis[0].player!, { exact: true }).waitFor();
-      await touchSwipe(context, page, { x: 60, y }, { x: 300, y });
-      await page.getByRole('tab', { name: 'Team', selected: true }).waitFor();
     });
   });
 });
