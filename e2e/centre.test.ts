@@ -310,10 +310,10 @@ describe('match centre', () => {
     });
   });
 
-  it('squads: the whole name cell opens the profile and the role does not; the heading band spans the card', async () => {
+  it('squads: the heading band spans the card', async () => {
     await setConfig({ ads_active: 0 });
     const { context, page } = await phone(browser());
-    await withScreenshots('centre-squads-cells', page, context, async () => {
+    await withScreenshots('centre-squads-band', page, context, async () => {
       await openCompletedTest(page);
       await page.getByRole('tab', { name: 'Player' }).click();
       await page.getByTestId('squad').waitFor();
@@ -326,14 +326,24 @@ describe('match centre', () => {
         };
       });
       assert.deepEqual([Math.round(band.left), Math.round(band.right)], [Math.round(card.x), Math.round(card.x + card.width)]);
+    });
+  });
 
-      // A tap on a role, then one on the blank top corner of a name cell, far from its text.
+  it('squads: a tap anywhere in a name cell opens that profile, a tap on a role opens nothing', async () => {
+    await setConfig({ ads_active: 0 });
+    const { context, page } = await phone(browser());
+    await withScreenshots('centre-squads-cells', page, context, async () => {
+      await openCompletedTest(page);
+      await page.getByRole('tab', { name: 'Player' }).click();
+      await page.getByTestId('squad').waitFor();
       const link = page.getByTestId('squad').getByRole('link').nth(2);
       const name = await link.innerText();
-      const cell = await box(link);
+      const row = await box(link);
+      const roleColumn = await box(page.getByTestId('squad').getByText('Role', { exact: true }));
       const role = await box(page.getByTestId('squad').getByText('bat', { exact: true }).first());
       await page.mouse.click(role.x + role.width / 2, role.y + role.height / 2);
-      await page.mouse.click(cell.x + cell.width - 3, cell.y + 3);
+      // Near the top of the row and just before the "Role" column: in the name cell, far from its text.
+      await page.mouse.click(roleColumn.x - 30, row.y + row.height / 2 - 18);
       const shown = page.getByTestId('player-profile');
       await shown.getByTestId('profile-title').getByText(name, { exact: true }).waitFor();
       await shown.getByRole('button', { name: 'Back' }).click();
@@ -343,7 +353,7 @@ describe('match centre', () => {
     });
   });
 
-  it('the Live tab: every card has corners of 4, and the over strips of the commentary are 40 high with no margin below', async () => {
+  it('the Live tab: the cards of the player tables have the corners of the rates card, 4', async () => {
     await setConfig({ ads_active: 0 });
     const { context, page } = await phone(browser());
     await withScreenshots('centre-live-cards', page, context, async () => {
@@ -362,7 +372,14 @@ describe('match centre', () => {
       // The demo's finished Test has batsmen, bowlers and fielders, and no partnership in play.
       assert.ok(radii.length >= 4, `${radii.length} cards`);
       assert.deepEqual(radii, Array<string>(radii.length).fill('4px'));
+    });
+  });
 
+  it('the over strips of the commentary are 40 high, with no margin below', async () => {
+    await setConfig({ ads_active: 0 });
+    const { context, page } = await phone(browser());
+    await withScreenshots('centre-over-strips', page, context, async () => {
+      await openCompletedTest(page);
       await page.getByRole('tab', { name: 'Commentry' }).click();
       const strip = page.getByTestId('over-summary').first();
       await strip.waitFor();
