@@ -1,8 +1,8 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MaterialIcon } from './icons/MaterialIcon';
+import { BackArrow } from './BackArrow';
 import { colors } from './theme';
 
 export interface AppBarProps {
@@ -37,19 +37,7 @@ export function AppBar({ title, centerTitle = Platform.OS === 'ios', back, actio
   return (
     <View style={[styles.bar, { paddingTop: insets.top }, style]}>
       <View style={styles.row}>
-        {showBack ? (
-          <Pressable
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.icon}
-            hitSlop={4}
-          >
-            <MaterialIcon name="arrow-back" size={24} color={colors.text} />
-          </Pressable>
-        ) : (
-          <View style={styles.startGap} />
-        )}
+        {showBack ? <BackArrow /> : <View style={styles.startGap} />}
         {centerTitle ? (
           <>
             {/* Centred on the bar itself, whatever stands at either end. */}

@@ -1,7 +1,7 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useBannerAd, useInterstitialAd } from '@/Ads';
+import { useBannerAd, useInterstitialAtCreation } from '@/Ads';
 import type { ScreenProps } from '@/navigation';
 import { video } from '@/platform/video';
 import type { PlayerSettings, StreamPlayer } from '@/platform/video/types';
@@ -43,13 +43,7 @@ export function PlayVideoFromNetwork({ route }: ScreenProps<'PlayVideoFromNetwor
     // The page plays the list it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const loadinterstitialads = useInterstitialAd({ paced: false });
-  const created = useRef(false);
-  useEffect(() => {
-    if (created.current) return;
-    created.current = true;
-    void loadinterstitialads();
-  }, [loadinterstitialads]);
+  const loadinterstitialads = useInterstitialAtCreation({ paced: false });
 
   const select = (i: number) => {
     void loadinterstitialads();

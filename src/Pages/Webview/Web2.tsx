@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useInterstitialAd } from '@/Ads';
+import { useInterstitialAtCreation } from '@/Ads';
 import { CustomFabMenu, FabMenuController, type FabMenuItem } from '@/Custommenu/custommenu';
 import { debugLog } from '@/log';
 import type { ScreenProps } from '@/navigation';
@@ -9,6 +9,7 @@ import { linking } from '@/platform/linking';
 import { screen } from '@/platform/screen';
 import { webview } from '@/platform/webview';
 import type { WebViewHandle } from '@/platform/webview/types';
+import { BackArrow } from '@/ui/BackArrow';
 import { MaterialIcon } from '@/ui/icons/MaterialIcon';
 import { colors } from '@/ui/theme';
 import { decideUrl, mayLoad } from './urlDecision';
@@ -16,7 +17,7 @@ import { decideUrl, mayLoad } from './urlDecision';
 const KEEP_AWAKE_TAG = 'web-stream';
 
 /** The web stream page: a stream that is no HLS playlist, in a web view, with a menu of its links when it has several. */
-export function Web2({ route, navigation }: ScreenProps<'Web2'>) {
+export function Web2({ route }: ScreenProps<'Web2'>) {
   const { streamUrls } = route.params;
   const insets = useSafeAreaInsets();
   const [progress, setProgress] = useState(0);
@@ -29,7 +30,8 @@ export function Web2({ route, navigation }: ScreenProps<'Web2'>) {
     return mayLoad(first) ? first : 'about:blank';
   });
 
-  const loadinterstitialads = useInterstitialAd({ paced: false });
+  // Creation, in order: the first-frame call, the interstitial (its own effect, first), keep-awake.
+  const loadinterstitialads = useInterstitialAtCreation({ paced: false });
   const created = useRef(false);
   useEffect(() => {
     if (created.current) return;
@@ -38,10 +40,9 @@ export function Web2({ route, navigation }: ScreenProps<'Web2'>) {
     const frame = requestAnimationFrame(() => {
       if (withMenu) menuController.toggleMenu();
     });
-    void loadinterstitialads();
     void screen.keepAwake(KEEP_AWAKE_TAG);
     return () => cancelAnimationFrame(frame);
-  }, [loadinterstitialads, menuController, withMenu]);
+  }, [menuController, withMenu]);
   useEffect(
     () => () => {
       // Left for the whole app, after the page is gone.
@@ -75,14 +76,7 @@ export function Web2({ route, navigation }: ScreenProps<'Web2'>) {
         onPullToRefresh={() => controller.current?.reload()}
       />
       {progress < 1 ? <LinearProgress value={progress} top={insets.top} /> : null}
-      <Pressable
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        style={[styles.back, { top: insets.top }]}
-      >
-        <MaterialIcon name="arrow-back" size={24} color="#FFFFFF" />
-      </Pressable>
+      <BackArrow style={[styles.back, { top: insets.top }]} />
     </View>
   );
 
@@ -118,5 +112,5 @@ const styles = StyleSheet.create({
   core: { flex: 1, backgroundColor: colors.page },
   track: { position: 'absolute', left: 0, right: 0, height: 4, backgroundColor: 'rgba(63,81,181,0.3)' },
   bar: { height: 4, backgroundColor: colors.indigo },
-  back: { position: 'absolute', left: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 0, width: 48, height: 48 },
 });
