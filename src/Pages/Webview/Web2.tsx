@@ -12,7 +12,7 @@ import type { WebViewHandle } from '@/platform/webview/types';
 import { BackArrow } from '@/ui/BackArrow';
 import { MaterialIcon } from '@/ui/icons/MaterialIcon';
 import { colors } from '@/ui/theme';
-import { decideUrl, mayLoad } from './urlDecision';
+import { decideUrl, urlKind } from './urlDecision';
 
 const KEEP_AWAKE_TAG = 'web-stream';
 
@@ -25,9 +25,18 @@ export function Web2({ route }: ScreenProps<'Web2'>) {
   const controller = useRef<WebViewHandle | undefined>(undefined);
   const [menuController] = useState(() => new FabMenuController());
   const withMenu = streamUrls.length > 1;
+  const decideNavigation = useCallback((url: string) => decideUrl(url, linking, webview.refusedSchemes), []);
+  // Every address the page loads itself goes through the same decision as the web view's own navigations.
+  const load = (url: string) => {
+    const decision = decideNavigation(url);
+    if (decision === true) controller.current?.loadUrl(url);
+    else if (decision !== false) void decision.then((yes) => yes && controller.current?.loadUrl(url));
+  };
+  // Only a first address that the web view loads itself is its initial request; the web view
+  // starts blank for any other, which the decision then refuses, hands outside or loads.
   const [initialUrl] = useState(() => {
-    const first = streamUrls[0] ?? 'about:blank';
-    return mayLoad(first) ? first : 'about:blank';
+    const first = streamUrls[0];
+    return first !== undefined && urlKind(first, webview.refusedSchemes) === 'load' ? first : 'about:blank';
   });
 
   // Creation, in order: the first-frame call, the interstitial (its own effect, first), keep-awake.
@@ -41,8 +50,12 @@ export function Web2({ route }: ScreenProps<'Web2'>) {
       if (withMenu) menuController.toggleMenu();
     });
     void screen.keepAwake(KEEP_AWAKE_TAG);
+    const first = streamUrls[0];
+    if (first !== undefined && first !== initialUrl) load(first);
     return () => cancelAnimationFrame(frame);
-  }, [menuController, withMenu]);
+    // The page's creation steps run once, for the list it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useEffect(
     () => () => {
       // Left for the whole app, after the page is gone.
@@ -56,10 +69,8 @@ export function Web2({ route }: ScreenProps<'Web2'>) {
     void loadinterstitialads();
     redraw();
     const url = streamUrls[i];
-    if (controller.current && url !== undefined && mayLoad(url)) controller.current.loadUrl(url);
+    if (controller.current && url !== undefined) load(url);
   };
-
-  const decideNavigation = useCallback((url: string) => decideUrl(url, linking), []);
 
   const core = (
     <View style={styles.core}>
@@ -76,7 +87,7 @@ export function Web2({ route }: ScreenProps<'Web2'>) {
         onPullToRefresh={() => controller.current?.reload()}
       />
       {progress < 1 ? <LinearProgress value={progress} top={insets.top} /> : null}
-      <BackArrow style={[styles.back, { top: insets.top }]} />
+      <BackArrow style={[styles.back, { top: insets.top }]} iconStyle={styles.arrowHalo} />
     </View>
   );
 
@@ -113,4 +124,6 @@ const styles = StyleSheet.create({
   track: { position: 'absolute', left: 0, right: 0, height: 4, backgroundColor: 'rgba(63,81,181,0.3)' },
   bar: { height: 4, backgroundColor: colors.indigo },
   back: { position: 'absolute', left: 0, width: 48, height: 48 },
+  // The framed page is anyone's: a dark glow keeps the white arrow seen on a white page too.
+  arrowHalo: { textShadowColor: 'rgba(0,0,0,0.8)', textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 4 },
 });

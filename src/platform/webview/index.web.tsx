@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PullIndicator } from '@/ui/PullIndicator';
 import { usePullGesture } from '@/ui/pullGesture';
+import { frameSandbox } from './frameSandbox';
 import type { StreamWebViewProps, WebViewHandle, WebViewLayer } from './types';
 
 /**
@@ -10,7 +11,11 @@ import type { StreamWebViewProps, WebViewHandle, WebViewLayer } from './types';
  * decision applies only to the addresses the app itself loads, and the
  * progress is the frame's own: 0 when a load starts, 100 when it has loaded.
  * The sandbox leaves out top navigation: a framed page cannot take the app
- * away to another address. A pull starts on a thin strip along the top edge,
+ * away to another address; a page of the app's own origin also loses its
+ * origin (see frameSandbox). Until the framed page has loaded, the frame is
+ * clear and the page's own background shows through it, so the back arrow
+ * and the progress bar are seen on it; then it is white, as a browser tab
+ * is under a page that paints no background of its own. A pull starts on a thin strip along the top edge,
  * the only part of the page where the app still gets the touches.
  */
 function StreamWebView({
@@ -23,6 +28,7 @@ function StreamWebView({
   style,
 }: StreamWebViewProps) {
   const [shown, setShown] = useState({ url: initialUrl, n: 0 });
+  const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const { pull, handlers } = usePullGesture(() => {
     setRefreshing(true);
@@ -36,10 +42,12 @@ function StreamWebView({
     const handle: WebViewHandle = {
       loadUrl: (url) => {
         onProgress(0);
+        setLoaded(false);
         setShown((s) => ({ url, n: s.n + 1 }));
       },
       reload: () => {
         onProgress(0);
+        setLoaded(false);
         setShown((s) => ({ ...s, n: s.n + 1 }));
       },
       getUrl: async () => latest.current.url,
@@ -60,13 +68,20 @@ function StreamWebView({
         data-testid="stream-frame"
         allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
         allowFullScreen
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-presentation"
+        sandbox={frameSandbox(shown.url, window.location.origin)}
         onLoad={() => {
+          setLoaded(true);
           setRefreshing(false);
           onProgress(100);
           onLoadStop();
         }}
-        style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF' }}
+        style={{
+          border: 0,
+          width: '100%',
+          height: '100%',
+          display: 'block',
+          backgroundColor: loaded ? '#FFFFFF' : 'transparent',
+        }}
       />
       {pullToRefreshEnabled ? <View style={styles.pullStrip} testID="pull-strip" {...handlers} /> : null}
       <PullIndicator pull={pull} refreshing={refreshing} color="blue" />
@@ -80,6 +95,8 @@ const styles = StyleSheet.create({
 
 const layer = {
   StreamWebView,
+  // React refuses a `javascript:` frame address with an error that blanks the app; it would run in the app's page.
+  refusedSchemes: ['javascript'],
 } satisfies WebViewLayer;
 
 export const webview: WebViewLayer = layer;
