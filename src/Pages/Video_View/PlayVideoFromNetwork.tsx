@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBannerAd, useInterstitialAtCreation } from '@/Ads';
@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/navigation';
 import { video } from '@/platform/video';
 import type { PlayerSettings, StreamPlayer } from '@/platform/video/types';
 import { AppBar } from '@/ui/AppBar';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { useDesign } from '@/ui/design';
 import { colors } from '@/ui/theme';
 
@@ -55,11 +56,14 @@ export function PlayVideoFromNetwork({ route }: ScreenProps<'PlayVideoFromNetwor
     <View style={styles.page}>
       <AppBar />
       <View style={styles.body}>
-        {controller ? (
-          <video.StreamPlayerView player={controller} style={[styles.player, { height: (d.width * 9) / 16 }]} />
-        ) : (
-          <View style={[styles.player, { height: (d.width * 9) / 16 }]} />
-        )}
+        <View style={[styles.player, { height: (d.width * 9) / 16 }]}>
+          {controller ? (
+            <>
+              <video.StreamPlayerView player={controller} style={StyleSheet.absoluteFill} />
+              <PlayerLoading player={controller} />
+            </>
+          ) : null}
+        </View>
         <ScrollView style={styles.servers}>
           {streamUrls.map((_, i) => (
             <View key={i} style={styles.card}>
@@ -76,6 +80,21 @@ export function PlayVideoFromNetwork({ route }: ScreenProps<'PlayVideoFromNetwor
         </ScrollView>
       </View>
       <SafeAreaView edges={['bottom']}>{_adSlot}</SafeAreaView>
+    </View>
+  );
+}
+
+/**
+ * Over the player until it has its first frame or its error: a slow playlist
+ * otherwise shows only a paused player at 0:00. It lets every touch through
+ * to the player's own controls.
+ */
+function PlayerLoading({ player }: { player: StreamPlayer }) {
+  const status = useSyncExternalStore(player.subscribe, player.status);
+  if (status.kind !== 'loading') return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="player-loading">
+      <ProgressIndicator />
     </View>
   );
 }
