@@ -94,7 +94,7 @@ function PlayerLoading({ player }: { player: StreamPlayer }) {
   if (status.kind !== 'loading') return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="player-loading">
-      <ProgressIndicator />
+      <ProgressIndicator color={colors.text} />
     </View>
   );
 }

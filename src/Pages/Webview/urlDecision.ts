@@ -48,7 +48,10 @@ export function decideUrl(url: string, launcher: LinkingLayer, refused: readonly
       return launcher.canOpenURL(url).then(
         (can) => {
           if (!can) return true;
-          launcher.openURL(url).catch((e: unknown) => debugLog(`Could not open ${url}: ${String(e)}`));
+          launcher.openURL(url).then(
+            () => debugLog(`Web view: opened outside the app: ${JSON.stringify(url)}`),
+            (e: unknown) => debugLog(`Could not open ${url}: ${String(e)}`),
+          );
           return false;
         },
         () => true,

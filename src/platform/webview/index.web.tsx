@@ -57,6 +57,19 @@ function StreamWebView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const finished = () => {
+    setLoaded(true);
+    setRefreshing(false);
+    onProgress(100);
+    onLoadStop();
+  };
+  // An empty frame is complete as soon as it is in the document; its load event
+  // comes during that insertion, before React listens on the new frame.
+  useEffect(() => {
+    if (shown.url === 'about:blank') finished();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
+
   return (
     <View style={style}>
       <iframe
@@ -69,18 +82,14 @@ function StreamWebView({
         allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
         allowFullScreen
         sandbox={frameSandbox(shown.url, window.location.origin)}
-        onLoad={() => {
-          setLoaded(true);
-          setRefreshing(false);
-          onProgress(100);
-          onLoadStop();
-        }}
+        onLoad={finished}
         style={{
           border: 0,
           width: '100%',
           height: '100%',
           display: 'block',
-          backgroundColor: loaded ? '#FFFFFF' : 'transparent',
+          // An empty frame has no page to paint: it stays clear.
+          backgroundColor: loaded && shown.url !== 'about:blank' ? '#FFFFFF' : 'transparent',
         }}
       />
       {pullToRefreshEnabled ? <View style={styles.pullStrip} testID="pull-strip" {...handlers} /> : null}
