@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 
@@ -12,6 +14,34 @@ const platformOnly = [
   'expo-keep-awake',
   'expo-screen-orientation',
 ];
+
+const platformPaths = [
+  ...platformOnly.map((name) => ({ name, message: 'Use the layer in src/platform/.' })),
+  { name: 'react-native', importNames: ['Platform'], message: 'Ask @/platform/os which platform this is.' },
+];
+
+// The layers, top to bottom: folders and top files under src/.
+const layers = [
+  { name: 'start-up', modules: ['main', 'shell'] },
+  { name: 'screens', modules: ['Splash', 'MainScreen', 'Pages', 'Custommenu'] },
+  { name: 'navigation', modules: ['navigation'] },
+  { name: 'advertising', modules: ['Ads'] },
+  { name: 'shared views', modules: ['ui'] },
+  { name: 'state', modules: ['Provider'] },
+  { name: 'feeds', modules: ['Http', 'Model', 'json', 'constvalue'] },
+  { name: 'platform', modules: ['platform'] },
+  { name: 'base', modules: ['log', 'listeners'] },
+];
+// A folder or file under src/ that no layer names would escape the rule unseen.
+const placed = new Set(['test', ...layers.flatMap((l) => l.modules)]);
+for (const entry of fs.readdirSync(path.join(__dirname, 'src'))) {
+  const name = entry.replace(/(\.test)?\.tsx?$/, '');
+  if (!placed.has(name)) throw new Error(`src/${entry} is in no layer of eslint.config.js (and ARCHITECTURE.md): place it.`);
+}
+// Written through the alias or as a path that climbs out of its folder.
+const ways = ['@/', '../', '../../', '../../../'];
+const above = (i) =>
+  layers.slice(0, i).flatMap((l) => l.modules.flatMap((m) => ways.flatMap((w) => [`${w}${m}`, `${w}${m}/**`])));
 
 module.exports = tseslint.config(
   {
@@ -37,14 +67,24 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+  // Each layer imports only from the layers below it (ARCHITECTURE.md), and
+  // platform code (SDKs, storage, `Platform`) is reached only through src/platform/.
+  ...layers.map((layer, i) => ({
+    files: layer.modules.flatMap((m) => [`src/${m}.ts`, `src/${m}.tsx`, `src/${m}/**/*.ts`, `src/${m}/**/*.tsx`]),
+    ignores: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: platformOnly.map((name) => ({ name, message: 'Use the layer in src/platform/.' })) },
+        {
+          paths: layer.name === 'platform' || layer.name === 'base' ? [] : platformPaths,
+          patterns:
+            i === 0 ? [] : [{ group: above(i), message: `The ${layer.name} layer imports only from the layers below it.` }],
+        },
       ],
     },
+  })),
+  {
+    files: ['index.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: platformPaths }] },
   },
 );

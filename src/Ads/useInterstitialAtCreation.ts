@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useInterstitialAd } from './useInterstitialAd';
 
-export interface InterstitialAtCreationOptions {
+interface InterstitialAtCreationOptions {
   /**
    * Start it before the screen's load: called before `useScreenLoad`, the
    * routine goes out in a layout effect ahead of the load's. By default it

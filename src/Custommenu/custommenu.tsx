@@ -1,12 +1,13 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isWeb } from '@/platform/os';
 import { NavigationContext } from '@react-navigation/native';
 import { useBackLayer } from '@/navigation';
 import { colors } from '@/ui/theme';
 import { EntryColumnMotion, MenuCloseIcon } from './MenuMotion';
 
 /** The side of a stadium outline: none, or a width and colour. */
-export type BorderSide = 'none' | { width: number; color: string };
+type BorderSide = 'none' | { width: number; color: string };
 
 export interface FabMenuItem {
   label: string;
@@ -26,7 +27,7 @@ export class FabMenuController {
   };
 }
 
-export interface CustomFabMenuProps {
+interface CustomFabMenuProps {
   body: React.ReactNode;
   items: readonly FabMenuItem[];
   /** Blur radius of the overlay, both ways. */
@@ -86,7 +87,7 @@ export function CustomFabMenu({ body, items, blur, border, menuController }: Cus
 /** _buildBlurWidget: black12 over the page, blurred behind where the platform can. */
 function Overlay({ blur, onPress }: { blur: number; onPress: () => void }) {
   // Browsers blur what lies behind with a CSS filter; a device would need a native blur view, and the one host gives 0.
-  const blurStyle = Platform.OS === 'web' && blur > 0 ? ({ backdropFilter: `blur(${blur}px)` } as object) : null;
+  const blurStyle = isWeb() && blur > 0 ? ({ backdropFilter: `blur(${blur}px)` } as object) : null;
   return (
     <Pressable
       onPress={onPress}

@@ -4,7 +4,7 @@ import { failureKind, type FeedFailure } from '@/Http/frame';
 import type { LoadOutcome } from './holder';
 
 /** Where a screen's load stands. */
-export type LoadState<P> =
+type LoadState<P> =
   | { state: 'loading' }
   | { state: 'failed'; failure: FeedFailure; error: unknown }
   /** Completed without a record: the status of the answer, or 200 with a record that has nothing to draw. */
@@ -14,7 +14,7 @@ export type LoadState<P> =
 /** A screen's load state with `retry`, which asks again from any state. */
 export type ScreenLoad<P> = LoadState<P> & { retry: () => void };
 
-export interface ScreenLoadOptions<T, P> {
+interface ScreenLoadOptions<T, P> {
   /** The question the load asks: a new value (compared by identity) asks again. */
   key?: unknown;
   /**

@@ -1,5 +1,5 @@
-export type { AppNavigation, RootStackParamList, RouteName, ScreenProps } from './routes';
+export type { AppNavigation, PageOptions, RootStackParamList, RouteName, ScreenProps } from './routes';
 export { useBackLayer } from '@/platform/back/useBackLayer';
-export { useBackAtRoot } from './BackOwner';
-export { useLateViews } from './lateViews';
-export { opensDetails, useOpenMatch, type MatchCardOpens } from './openMatch';
+export { useBackAtRoot } from './backAtRoot';
+export { useLateViews, type DatePickerProps, type PickerRange } from './lateViews';
+export { useOpenMatch, type MatchCardOpens } from './openMatch';

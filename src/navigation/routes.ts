@@ -1,5 +1,4 @@
 import type { NavigationProp, RouteProp, StackActionHelpers } from '@react-navigation/native';
-import type { PageOptions } from './PageStack.types';
 
 /** Every route and its arguments, declared once; `navigation.push` is checked against it. */
 export type RootStackParamList = {
@@ -17,6 +16,15 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** How a route's page comes in, as the route table says it. */
+export interface PageOptions {
+  /**
+   * 'slide' is the iOS-style sliding page route on every system, 'standard'
+   * the system's own page route, 'none' at once.
+   */
+  animation?: 'standard' | 'slide' | 'none';
+}
 
 /** How each route's page comes in, on every platform. */
 export const routeOptions: { [R in RouteName]: PageOptions } = {

@@ -4,17 +4,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BaseNavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { HolderRegistry, HoldersProvider } from '@/Provider';
 import type { RootStackParamList } from '@/navigation';
-import { BackOwner } from '@/navigation/BackOwner';
+import { BackOwner } from '@/shell/BackOwner';
 import { LateViewsContext } from '@/navigation/lateViews';
 // The stack the browser draws, which is where the app runs here; the devices' native stack needs a device.
-import { createPageStack } from '@/navigation/PageStack.web';
-import type { LateViews } from '@/navigation/screens.types';
+import { createPageStack } from '@/shell/PageStack.web';
+import type { LateViews } from '@/navigation/lateViews';
 
 type Routes = RootStackParamList & { __test__: undefined };
 type ScreenComponent = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-export type TestScreens = Partial<Record<keyof RootStackParamList, ScreenComponent>>;
+type TestScreens = Partial<Record<keyof RootStackParamList, ScreenComponent>>;
 
-export interface ProviderOptions {
+interface ProviderOptions {
   /** The state holders; a fresh registry by default. */
   registry?: HolderRegistry;
   /** Further screens of the stack, so that what the view pushes can be drawn. */

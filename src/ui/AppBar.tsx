@@ -1,11 +1,12 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { isIos } from '@/platform/os';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackArrow } from './BackArrow';
 import { colors } from './theme';
 
-export interface AppBarProps {
+interface AppBarProps {
   /** A text is drawn in the title style; anything else as it is. */
   title?: React.ReactNode;
   /** Default: centred on iOS, at the start elsewhere, as the platforms do. */
@@ -19,10 +20,10 @@ export interface AppBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 
 /** A page's app bar: the app bar colour, no elevation, white title and icons. */
-export function AppBar({ title, centerTitle = Platform.OS === 'ios', back, actions, bottom, style }: AppBarProps) {
+export function AppBar({ title, centerTitle = isIos(), back, actions, bottom, style }: AppBarProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const showBack = back ?? navigation.canGoBack();

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from './theme';
 
-export interface DataColumn {
+interface DataColumn {
   label: React.ReactNode;
   /** The heading sits in a box this wide; the column is at least as wide. */
   labelWidth?: number;
@@ -10,7 +10,7 @@ export interface DataColumn {
   numeric?: boolean;
 }
 
-export interface DataTableProps {
+interface DataTableProps {
   /** The headings, left to right: a text, or a column with more to say. */
   columns: readonly (string | DataColumn)[];
   /** One entry per row, one cell per column; a text is drawn in the table's cell style. */

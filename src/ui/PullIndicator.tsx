@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressIndicator } from './ProgressIndicator';
-import { PULL_DISTANCE } from './PullToRefreshList.types';
+import { PULL_DISTANCE } from '@/platform/pull/pullGesture';
 
 /** The round refresh indicator that comes down with a pull, and stays while a refresh runs. */
 export function PullIndicator({ pull, refreshing, color }: { pull: number; refreshing: boolean; color: string }) {

@@ -8,6 +8,3 @@ export type PullToRefreshListProps<T> = Omit<FlatListProps<T>, 'refreshControl' 
   /** Colour of the refresh indicator. */
   indicatorColor?: string;
 };
-
-/** How far (logical pixels) a pull must go before its release refreshes. */
-export const PULL_DISTANCE = 64;

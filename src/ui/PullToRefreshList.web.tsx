@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { PullIndicator } from './PullIndicator';
-import { usePullGesture } from './pullGesture';
+import { usePullGesture } from '@/platform/pull/pullGesture';
 import { colors } from './theme';
 import type { PullToRefreshListProps } from './PullToRefreshList.types';
 

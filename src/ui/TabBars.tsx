@@ -1,10 +1,11 @@
 import React, { useEffect, useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { isWeb } from '@/platform/os';
 import { useDesign } from './design';
 import { colors } from './theme';
 
 /** How a tab bar looks: the filled look of the main lists, or the toolkit's underline. */
-export type TabBarLook = 'filled' | 'underline';
+type TabBarLook = 'filled' | 'underline';
 
 export interface AppTabBarOptions {
   look?: TabBarLook;
@@ -14,7 +15,7 @@ export interface AppTabBarOptions {
   height?: number;
 }
 
-export interface AppTabBarProps extends AppTabBarOptions {
+interface AppTabBarProps extends AppTabBarOptions {
   tabs: readonly string[];
   index: number;
   onTabPress: (index: number) => void;
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.appBar,
     elevation: 0,
-    ...Platform.select({ web: { boxShadow: 'none' }, default: { shadowOpacity: 0 } }),
+    ...(isWeb() ? { boxShadow: 'none' } : { shadowOpacity: 0 }),
   },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   fill: { flex: 1 },

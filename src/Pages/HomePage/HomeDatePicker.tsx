@@ -2,17 +2,11 @@ import React from 'react';
 import { MD3LightTheme, ThemeProvider, type MD3Theme } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import { colors } from '@/ui/theme';
-import type { PickerRange } from './homeTabs';
+import type { DatePickerProps } from '@/navigation';
 
 registerTranslation('en', en);
 
-export interface HomeDatePickerProps {
-  /** The day the picker opens on. */
-  date: Date;
-  range: PickerRange;
-  onPick: (date: Date) => void;
-  onCancel: () => void;
-}
+export type HomeDatePickerProps = DatePickerProps;
 
 /**
  * The home page's date picker: one day, within the tab's range. Loaded only

@@ -1,8 +1,9 @@
 import { addDays, addYears, startOfDay } from 'date-fns';
 import { twoDigits as two } from '@/ui/digits';
+import type { PickerRange } from '@/navigation';
 
 /** What a home tab asks the match list feed for. */
-export interface TabRequest {
+interface TabRequest {
   /** The request status: 0 all, 3 live, 2 completed, 1 upcoming. */
   status: number;
   /** yyyy-MM-dd of the local calendar. */
@@ -26,12 +27,11 @@ export const homeTabs: readonly HomeTab[] = [
 
 export const homeTabTexts: readonly string[] = homeTabs.map((t) => t.text);
 
-export const LIVE_TAB = 1;
 export const COMPLETED_TAB = 2;
 export const UPCOMING_TAB = 3;
 
 /** yyyy-MM-dd of the local calendar (by hand: the first screen needs no general formatter). */
-export const dayText = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const dayText = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** Midnight (local) at the start of the day after `d`. */
 export const nextMidnight = (d: Date): Date => startOfDay(addDays(d, 1));
@@ -44,11 +44,6 @@ export function tabRequest(index: number, date1: Date, date2: Date, now: Date): 
   const tab = homeTabs[index];
   if (!tab.picked) return { status: tab.status, date1: dayText(now), date2: dayText(addDays(now, 1)) };
   return { status: tab.status, date1: dayText(date1), date2: dayText(date2) };
-}
-
-export interface PickerRange {
-  startDate: Date;
-  endDate: Date;
 }
 
 /**

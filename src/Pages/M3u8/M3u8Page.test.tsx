@@ -5,12 +5,12 @@ import { HolderRegistry, MatchListProvider } from '@/Provider';
 import { constvalue } from '@/constvalue';
 import { M3U8 } from '@/Model/M3u8/M3u8';
 import { deferred, fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
+import { interstitial } from '@/test/interstitial';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { NO_STREAMS } from '@/ui/failureText';
 import { M3u8Page } from './M3u8Page';
 
-const mockInterstitial = jest.fn(() => Promise.resolve());
-jest.mock('@/Ads/useInterstitialAd', () => ({ useInterstitialAd: () => mockInterstitial }));
+jest.mock('@/Ads/useInterstitialAd', () => require('@/test/interstitial').interstitialModule);
 
 const entry = (title: string, m3u8: string[], more: Record<string, unknown> = {}) => ({
   id: 1,
@@ -47,7 +47,6 @@ const pull = async () => {
 
 let restore = () => {};
 afterEach(() => restore());
-beforeEach(() => mockInterstitial.mockClear());
 
 describe('M3u8Page', () => {
   it('shows each entry of the start-up record with both teams, "Watch" and "Live", asks the feed once and drops it, and starts its interstitial', async () => {
@@ -64,7 +63,7 @@ describe('M3u8Page', () => {
     expect(t.sent).toEqual(['/apps/plume-arcade-900/stream.json']);
     expect(screen.queryByText('Not shown')).toBeNull();
     expect(t.provider.video?.data[0]?.title).toBe('First');
-    expect(mockInterstitial).toHaveBeenCalledTimes(1);
+    expect(interstitial.start).toHaveBeenCalledTimes(1);
   });
 
   it.each([

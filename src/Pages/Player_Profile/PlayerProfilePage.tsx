@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 // By its own path: the package's index is in the first load, and a name taken from it would stay there.
 import { format } from 'date-fns/format';
-import { afterHome } from '@/Http/afterHomeCode';
+import { withAfterHome } from '@/Http/afterHomeCode';
+import { Listeners } from '@/listeners';
 import { textForm, type JsonValue } from '@/json';
 import type { Player } from '@/Model/playerprofile';
 import type { Response as StatisResponse } from '@/Model/playerstatis';
@@ -96,11 +97,12 @@ export function gridCells(statis: StatisResponse, statistype: 1 | 2, tab: number
 export function PlayerProfilePage({ route }: ScreenProps<'PlayerProfilePage'>) {
   const { playerid } = route.params;
   const profile = useScreenLoad(
-    () => directLoad('playerprofile', (note) => new (afterHome().PlayerProfileService)(note).getplayerprofile(playerid)),
+    () =>
+      directLoad('playerprofile', (note) => withAfterHome((h) => new h.PlayerProfileService(note).getplayerprofile(playerid))),
     { select: (r) => r.response.player },
   );
   const statis = useScreenLoad(
-    () => directLoad('playerstatis', (note) => new (afterHome().PlayerStatisService)(note).getplayerstatis(playerid)),
+    () => directLoad('playerstatis', (note) => withAfterHome((h) => new h.PlayerStatisService(note).getplayerstatis(playerid))),
     { select: (r) => r.response },
   );
   const [tab, setTab] = useState(0);
@@ -148,17 +150,14 @@ interface BodyProps {
  */
 class ScrollOffset {
   private y = 0;
-  private listeners = new Set<() => void>();
+  private listeners = new Listeners();
   set(y: number): void {
     if (y === this.y) return;
     this.y = y;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
   get = (): number => this.y;
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  subscribe = this.listeners.subscribe;
 }
 
 const useOffset = (offset: ScrollOffset) => useSyncExternalStore(offset.subscribe, offset.get, offset.get);

@@ -1,17 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { interstitial } from '@/test/interstitial';
 import { renderScreen } from '@/test/renderWithProviders';
 import type { PlayerStatus } from '@/platform/video/types';
 import { PlayVideoFromNetwork } from './PlayVideoFromNetwork';
 
 const mockOrder: string[] = [];
-jest.mock('@/Ads/useInterstitialAd', () => ({
-  useInterstitialAd: () => () => {
-    mockOrder.push('interstitial');
-    return Promise.resolve();
-  },
-}));
+jest.mock('@/Ads/useInterstitialAd', () => require('@/test/interstitial').interstitialModule);
 jest.mock('@/Ads/useBannerAd', () => {
   const { useLayoutEffect } = require('react');
   const { View } = require('react-native');
@@ -58,6 +54,7 @@ const colourOf = (label: string) => StyleSheet.flatten(screen.getByRole('button'
 
 beforeEach(() => {
   mockOrder.length = 0;
+  interstitial.recordIn(mockOrder);
   mockSettings.length = 0;
 });
 

@@ -10,7 +10,7 @@ import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { useDesign } from '@/ui/design';
 import { colors } from '@/ui/theme';
 
-export const playerSettings: PlayerSettings = {
+const playerSettings: PlayerSettings = {
   autoplay: true,
   loop: false,
   keepAwakeWhilePlaying: true,
@@ -18,11 +18,11 @@ export const playerSettings: PlayerSettings = {
 };
 
 /** The label of the server card at index i; it follows the position only, not the stream's real quality. */
-export function serverLabel(i: number): string {
+function serverLabel(i: number): string {
   return `Server ${i + 1} ${i === 0 ? '(Full HD)' : i === 1 ? '(HD)' : '(LQ)'}`;
 }
 
-export function serverColor(i: number, selectedServer: number): string {
+function serverColor(i: number, selectedServer: number): string {
   if (i === selectedServer) return colors.indigo;
   return i % 2 === 1 ? '#424242' : '#212121';
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
+import { interstitial } from '@/test/interstitial';
 import { renderScreen } from '@/test/renderWithProviders';
 import type { StreamWebViewProps } from '@/platform/webview/types';
 import { Web2 } from './Web2';
@@ -15,12 +16,7 @@ jest.mock('@/platform/linking', () => ({
     openURL: async (url: string) => void mockCalls.push(`outside ${url}`),
   },
 }));
-jest.mock('@/Ads/useInterstitialAd', () => ({
-  useInterstitialAd: () => () => {
-    mockCalls.push('interstitial');
-    return Promise.resolve();
-  },
-}));
+jest.mock('@/Ads/useInterstitialAd', () => require('@/test/interstitial').interstitialModule);
 jest.mock('@/platform/screen', () => ({
   screen: {
     keepAwake: async (tag: string) => void mockCalls.push(`keepAwake ${tag}`),
@@ -65,6 +61,7 @@ async function open(streamUrls: string[]) {
 
 beforeEach(() => {
   mockCalls.length = 0;
+  interstitial.recordIn(mockCalls);
   mockViews.length = 0;
   mockPlatform.refused = ['javascript'];
 });

@@ -11,6 +11,7 @@ import { webview } from '@/platform/webview';
 import type { WebViewHandle } from '@/platform/webview/types';
 import { BackArrow } from '@/ui/BackArrow';
 import { MaterialIcon } from '@/ui/icons/MaterialIcon';
+import { PullIndicator } from '@/ui/PullIndicator';
 import { colors } from '@/ui/theme';
 import { decideUrl, urlKind } from './urlDecision';
 
@@ -85,6 +86,7 @@ export function Web2({ route }: ScreenProps<'Web2'>) {
         decideNavigation={decideNavigation}
         pullToRefreshEnabled
         onPullToRefresh={() => controller.current?.reload()}
+        pullIndicator={(pull, refreshing) => <PullIndicator pull={pull} refreshing={refreshing} color="blue" />}
       />
       {progress < 1 ? <LinearProgress value={progress} top={insets.top} /> : null}
       <BackArrow style={[styles.back, { top: insets.top }]} iconStyle={styles.arrowHalo} />

@@ -12,7 +12,7 @@ const ALWAYS_REFUSED: readonly string[] = ['file'];
  * this, "fi\tle:///etc/passwd" would pass a test on the written text and
  * still load as a file address.
  */
-export function parsedForm(url: string): string {
+function parsedForm(url: string): string {
   return url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 }
 

@@ -1,5 +1,5 @@
 import { HttpM3u8 } from '@/Http/HttpM3u8';
-import { afterHome } from '@/Http/afterHomeCode';
+import { withAfterHome } from '@/Http/afterHomeCode';
 import { HttpLiveMatch } from '@/Http/MatchList/HttpLiveMatch';
 import type { Commentary } from '@/Model/Commentry/commentry';
 import type { Competitionslist } from '@/Model/Competetion/competetionlist';
@@ -52,34 +52,34 @@ export class MatchListProvider extends LoadingHolder<MatchListSlot> {
     'isloading',
   );
   getmatchdetails = this.loader('matchdetails', (note, matchId: number) =>
-    new (afterHome().HttpMatchdetails)(note).getmatchdetails(matchId),
+    withAfterHome((h) => new h.HttpMatchdetails(note).getmatchdetails(matchId)),
   );
   getmatchinfo = this.loader('matchinfo', (note, matchId: number) =>
-    new (afterHome().HttpMatchdetails)(note).getmatchinfo(matchId),
+    withAfterHome((h) => new h.HttpMatchdetails(note).getmatchinfo(matchId)),
   );
   getscorecard = this.loader('scorecard', (note, matchId: number) =>
-    new (afterHome().HttpMatchdetails)(note).getscorecard(matchId),
+    withAfterHome((h) => new h.HttpMatchdetails(note).getscorecard(matchId)),
   );
   getplayerscore = this.loader('playerscore', (note, matchId: number) =>
-    new (afterHome().HttpMatchdetails)(note).getplayerscoord(matchId),
+    withAfterHome((h) => new h.HttpMatchdetails(note).getplayerscoord(matchId)),
   );
   getcommentry = this.loader('commentry', (note, matchId: number, inning: number) =>
-    new (afterHome().HttpMatchdetails)(note).getcommentri(matchId, inning),
+    withAfterHome((h) => new h.HttpMatchdetails(note).getcommentri(matchId, inning)),
   );
   /** The series of one status ("live", "result", "fixture"); the three series tabs share the slot. */
   getcompetetionlist = this.loader(
     'competetionlist',
-    (note, status: string) => new (afterHome().HttpCompetetion)(note).getcompetetionlist(status),
+    (note, status: string) => withAfterHome((h) => new h.HttpCompetetion(note).getcompetetionlist(status)),
     'competetionloading',
   );
   getcompetetionmatchlist = this.loader('competetionmatchlist', (note, seriesId: number) =>
-    new (afterHome().HttpCompetetion)(note).competetionmatchlist(seriesId),
+    withAfterHome((h) => new h.HttpCompetetion(note).competetionmatchlist(seriesId)),
   );
   getmatchstatics = this.loader('matchstatics', (note, matchId: number) =>
-    new (afterHome().HttpmatchStatics)(note).getmatchstatics(matchId),
+    withAfterHome((h) => new h.HttpmatchStatics(note).getmatchstatics(matchId)),
   );
   getvideo = this.loader('video', (note) => new HttpM3u8(note).getm3u8());
   getcompetetionpointtabe = this.loader('pointtable', (note, seriesId: number) =>
-    new (afterHome().HttpPointtable)(note).getseriespointtable(seriesId),
+    withAfterHome((h) => new h.HttpPointtable(note).getseriespointtable(seriesId)),
   );
 }

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PullIndicator } from '@/ui/PullIndicator';
-import { usePullGesture } from '@/ui/pullGesture';
+import { usePullGesture } from '@/platform/pull/pullGesture';
 import { frameSandbox } from './frameSandbox';
 import type { StreamWebViewProps, WebViewHandle, WebViewLayer } from './types';
 
@@ -25,6 +24,7 @@ function StreamWebView({
   onLoadStop,
   pullToRefreshEnabled,
   onPullToRefresh,
+  pullIndicator,
   style,
 }: StreamWebViewProps) {
   const [shown, setShown] = useState({ url: initialUrl, n: 0 });
@@ -93,7 +93,7 @@ function StreamWebView({
         }}
       />
       {pullToRefreshEnabled ? <View style={styles.pullStrip} testID="pull-strip" {...handlers} /> : null}
-      <PullIndicator pull={pull} refreshing={refreshing} color="blue" />
+      {pullIndicator?.(pull, refreshing)}
     </View>
   );
 }

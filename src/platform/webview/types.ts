@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What the page can do with its web view once the view reports that it exists. */
@@ -13,7 +13,7 @@ export interface WebViewHandle {
  * The decision on one navigation of the web view: true loads it, false
  * cancels it. A promise is for a decision that needs the URL launcher.
  */
-export type NavigationDecision = (url: string) => boolean | Promise<boolean>;
+type NavigationDecision = (url: string) => boolean | Promise<boolean>;
 
 export interface StreamWebViewProps {
   /** The first address; later ones go through the handle. */
@@ -32,6 +32,8 @@ export interface StreamWebViewProps {
    * its own (the browser); react-native-webview reloads by itself.
    */
   onPullToRefresh(): void;
+  /** What a pull in progress (or the refresh after it) draws, where the platform draws the pull itself: how far it has come, and whether it refreshes. */
+  pullIndicator?: (pull: number, refreshing: boolean) => ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 

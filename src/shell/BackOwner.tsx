@@ -1,11 +1,8 @@
-import React, { createContext, useContext, useEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { back } from '@/platform/back';
-import type { RootStackParamList } from './routes';
-
-type AtRoot = { current: (() => void) | undefined };
-
-const AtRootContext = createContext<AtRoot | null>(null);
+import type { RootStackParamList } from '@/navigation';
+import { AtRootContext } from '@/navigation/backAtRoot';
 
 /**
  * The one owner of Back, the first to listen and so the last to be asked:
@@ -36,21 +33,4 @@ export function BackOwner({
     [root],
   );
   return <AtRootContext.Provider value={atRoot}>{children}</AtRootContext.Provider>;
-}
-
-/** What Back does while this screen is the only page; given by the main screen. */
-export function useBackAtRoot(onBack: () => void): void {
-  const atRoot = useContext(AtRootContext);
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  }, [onBack]);
-  useEffect(() => {
-    if (!atRoot) return;
-    const mine = () => latest.current();
-    atRoot.current = mine;
-    return () => {
-      if (atRoot.current === mine) atRoot.current = undefined;
-    };
-  }, [atRoot]);
 }

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import { PULL_DISTANCE } from './PullToRefreshList.types';
+
+/** How far (logical pixels) a pull must go before its release refreshes. */
+export const PULL_DISTANCE = 64;
 
 /**
  * Follows a touch drag down for a pull-to-refresh in the browser, where

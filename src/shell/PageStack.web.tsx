@@ -18,22 +18,17 @@ import {
 import { MotionView, standardMotion, type MotionPose, type PageMotion } from '@/platform/motion';
 import { useDesign, type DesignUnits } from '@/ui/design';
 import { colors } from '@/ui/theme';
-import type { PageOptions } from './PageStack.types';
+import type { PageOptions } from '@/navigation';
 
 type AppStackOptions = PageOptions;
 
 type AppStackEventMap = EventMapBase;
 
-export type AppStackNavigationProp<
+type AppStackNavigationProp<
   ParamList extends ParamListBase,
   RouteName extends keyof ParamList = keyof ParamList,
 > = NavigationProp<ParamList, RouteName, undefined, StackNavigationState<ParamList>, AppStackOptions, AppStackEventMap> &
   StackActionHelpers<ParamList>;
-
-export interface AppStackScreenProps<ParamList extends ParamListBase, RouteName extends keyof ParamList = keyof ParamList> {
-  navigation: AppStackNavigationProp<ParamList, RouteName>;
-  route: RouteProp<ParamList, RouteName>;
-}
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BaseNavigationContainer, createNavigationContainerRef, useIsFocused } from '@react-navigation/native';
 import { createPageStack } from './PageStack.web';
-import type { PageOptions } from './PageStack.types';
+import type { PageOptions } from '@/navigation';
 
 type Routes = { A: undefined; B: { n: number }; C: undefined };
 /** How long a page takes to come in or go out. */

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { BaseNavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { BackOwner } from './BackOwner';
-import { LateViewsContext } from './lateViews';
+import { LateViewsContext } from '@/navigation/lateViews';
 import { createPageStack, pageOptions } from './PageStack';
-import { routeOptions, type RootStackParamList, type RouteName } from './routes';
+import { routeOptions, type RootStackParamList, type RouteName } from '@/navigation/routes';
 import { lateViews, screens } from './screens';
 
 const Stack = createPageStack<RootStackParamList>();

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { PageOptions } from './PageStack.types';
+import type { PageOptions } from '@/navigation';
 
 /**
  * The options of one route on a device: the sliding route is the iOS slide

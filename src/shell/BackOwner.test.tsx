@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { pressBack } from '@/platform/back';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { useBackAtRoot, useBackLayer, type AppNavigation } from '.';
+import { useBackAtRoot, useBackLayer, type AppNavigation } from '@/navigation';
 
 const asked: string[] = [];
 

@@ -1,12 +1,13 @@
 import React from 'react';
-import { provideAfterHome } from '@/Http/afterHomeCode';
+import { afterHome } from '@/Http/afterHomeCode';
 import { Mainscreenpage } from '@/MainScreen/Mainscreenpage';
 import { AboutCricketPage } from '@/Pages/AboutCricket/AboutCricketPage';
-import type { HomeDatePickerProps } from '@/Pages/HomePage/HomeDatePicker';
+import type { DatePickerProps } from '@/navigation';
 import { SplashScreenPage } from '@/Splash/SplashScreenPage';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { lazyView } from '@/ui/lazyView';
-import type { LateViews, ScreenTable } from './screens.types';
+import type { LateViews } from '@/navigation/lateViews';
+import type { ScreenTable } from './screens.types';
 
 /*
  * What the browser fetches when first opened. The first load holds start-up,
@@ -15,8 +16,8 @@ import type { LateViews, ScreenTable } from './screens.types';
  * match card comes sooner.
  */
 
-/** The feeds after the home list, handed to the holder before a screen that reads them is drawn. */
-const afterHomeCode = () => import('@/Http/afterHome').then(provideAfterHome);
+/** The feeds after the home list, fetched beside the code of a screen that reads them, so that its first request need not wait for them. */
+const afterHomeCode = afterHome;
 
 export const screens: ScreenTable = {
   SplashScreenPage,
@@ -54,7 +55,7 @@ export const lateViews: LateViews = {
   CompetetionPage: lazyView(() =>
     Promise.all([import('@/Pages/Competetion/CompetetionPage'), afterHomeCode()]).then(([m]) => m.CompetetionPage),
   ),
-  DatePicker: lazyView<HomeDatePickerProps>(() => import('@/Pages/HomePage/HomeDatePicker').then((m) => m.default), {
+  DatePicker: lazyView<DatePickerProps>(() => import('@/Pages/HomePage/HomeDatePicker').then((m) => m.default), {
     waiting: () => null,
     failed: (retry, { onCancel }) => (
       <ConfirmDialog

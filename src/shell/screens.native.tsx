@@ -1,5 +1,3 @@
-import * as afterHome from '@/Http/afterHome';
-import { provideAfterHome } from '@/Http/afterHomeCode';
 import { Mainscreenpage } from '@/MainScreen/Mainscreenpage';
 import { AboutCricketPage } from '@/Pages/AboutCricket/AboutCricketPage';
 import { CompetetionLiveMatchlist } from '@/Pages/Competetion/CompetetionLiveMatchlist';
@@ -14,12 +12,11 @@ import { PrivacyPolicyPage, TearmconditionPagePage } from '@/Pages/Privacy_Polic
 import { SplashScreenPage } from '@/Splash/SplashScreenPage';
 import { PlayVideoFromNetwork } from '@/Pages/Video_View/PlayVideoFromNetwork';
 import { Web2 } from '@/Pages/Webview/Web2';
-import type { LateViews, ScreenTable } from './screens.types';
+import type { LateViews } from '@/navigation/lateViews';
+import type { ScreenTable } from './screens.types';
 
 // A device loads its bundle from its own storage: splitting it saves nothing
-// there, so every screen and feed is built in.
-provideAfterHome(afterHome);
-
+// there, so every screen is built in.
 export const screens: ScreenTable = {
   SplashScreenPage,
   Mainscreenpage,
