@@ -30,12 +30,12 @@ const layers = [
   { name: 'state', modules: ['Provider'] },
   { name: 'feeds', modules: ['Http', 'Model', 'json', 'constvalue'] },
   { name: 'platform', modules: ['platform'] },
-  { name: 'base', modules: ['log', 'errorText'] },
+  { name: 'base', modules: ['log', 'listeners'] },
 ];
 // A folder or file under src/ that no layer names would escape the rule unseen.
 const placed = new Set(['test', ...layers.flatMap((l) => l.modules)]);
 for (const entry of fs.readdirSync(path.join(__dirname, 'src'))) {
-  const name = entry.replace(/\.tsx?$/, '');
+  const name = entry.replace(/(\.test)?\.tsx?$/, '');
   if (!placed.has(name)) throw new Error(`src/${entry} is in no layer of eslint.config.js (and ARCHITECTURE.md): place it.`);
 }
 // Written through the alias or as a path that climbs out of its folder.

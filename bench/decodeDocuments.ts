@@ -27,7 +27,8 @@ function largest(docs: (FixtureValue | undefined)[], what: string): string {
 export function largestDocuments(now: Date = BENCH_MOMENT): DecodeDocuments {
   const world = createDemoWorld(now);
   const day = (offset: number) => new Date(now.getTime() + offset * 86_400_000).toISOString().slice(0, 10);
-  const list = world.matchList(0, day(-30), day(30)) as { response: { items: ListedMatch[] } };
+  // Read back as plain data: the list's ids and format names hold no reals.
+  const list = JSON.parse(writeFixtureJson(world.matchList(0, day(-30), day(30)))) as { response: { items: ListedMatch[] } };
   const matches = list.response.items;
   const odis = matches.filter((m) => m.format_str === 'ODI').map((m) => m.match_id);
   const tests = matches.filter((m) => m.format_str === 'Test').map((m) => m.match_id);

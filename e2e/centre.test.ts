@@ -319,7 +319,9 @@ describe('match centre', () => {
       await page.getByTestId('squad').waitFor();
       const card = await box(page.getByTestId('squad'));
       const band = await page.getByTestId('squad').evaluate((el) => {
-        const cells = [...el.querySelectorAll('div')].filter((d) => getComputedStyle(d).backgroundColor === 'rgb(83, 109, 254)');
+        const cells = Array.from(el.querySelectorAll('div')).filter(
+          (d) => getComputedStyle(d).backgroundColor === 'rgb(83, 109, 254)',
+        );
         return {
           left: Math.min(...cells.map((c) => c.getBoundingClientRect().left)),
           right: Math.max(...cells.map((c) => c.getBoundingClientRect().right)),
@@ -360,7 +362,7 @@ describe('match centre', () => {
       await openCompletedTest(page);
       // The cards of the four player tables, beside the rates line's (the titled sections keep their own 3r).
       const radii = await page.getByTestId('live-details').evaluate((el) => {
-        const tables = [...el.querySelectorAll('[role="grid"]')].filter((g) =>
+        const tables = Array.from(el.querySelectorAll('[role="grid"]')).filter((g) =>
           ['Batsmen', 'Bowlers', 'Fielder', 'Current Partnership'].includes((g as HTMLElement).innerText.split('\n')[0].trim()),
         );
         return [el.querySelector('[data-testid="rates"]'), ...tables].map((c) => {

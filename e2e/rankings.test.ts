@@ -130,7 +130,7 @@ describe('world rankings', () => {
       const spans = await table(page).evaluate((el) => {
         // The table stands in its frame, and the frame in the card.
         const card = el.parentElement!.parentElement!.getBoundingClientRect();
-        const ruled = [...el.querySelectorAll('div')].filter((d) => getComputedStyle(d).borderTopWidth === '1px');
+        const ruled = Array.from(el.querySelectorAll('div')).filter((d) => getComputedStyle(d).borderTopWidth === '1px');
         const rects = ruled.map((d) => d.getBoundingClientRect());
         return {
           card: [Math.round(card.left), Math.round(card.right)],

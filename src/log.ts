@@ -20,4 +20,31 @@ export function clearLog(): void {
   lines.length = 0;
 }
 
+/**
+ * The text of any value for a log line: a thrown value, or what an SDK hands
+ * to a callback. A text as it is; an error by its message (its name when it
+ * has none) with the code it carries when the message does not say it; an
+ * object by its own text form, or else as JSON, so that the fields of an SDK's
+ * plain error object (its code among them) reach the line.
+ */
+export function logText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) {
+    const said = value.message || value.name;
+    const code = (value as { code?: unknown }).code;
+    if (code === undefined || code === null || code === '' || said.includes(String(code))) return said;
+    return `${said} (${String(code)})`;
+  }
+  if (value !== null && typeof value === 'object') {
+    if (value.toString !== Object.prototype.toString) return String(value);
+    try {
+      return JSON.stringify(value) ?? String(value);
+    } catch {
+      // A cycle or a bigint inside.
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
 (globalThis as { __velmoraLog?: () => readonly string[] }).__velmoraLog = recentLog;

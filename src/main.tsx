@@ -5,8 +5,7 @@ import { AppNavigator } from '@/shell/AppNavigator';
 import { HoldersProvider } from '@/Provider';
 import { openBox, openBoxNow, memoryBox, setAdsBox } from '@/platform/storage/box';
 import { AdOverlayHost } from '@/platform/ads';
-import { debugLog } from '@/log';
-import { errorText } from '@/errorText';
+import { debugLog, logText } from '@/log';
 import { colors } from '@/ui/theme';
 import { MAX_COLUMN_WIDTH } from '@/ui/design';
 
@@ -19,13 +18,13 @@ export async function main(): Promise<void> {
     setAdsBox(await openBox('ads'));
   } catch (e) {
     // A store that cannot be opened costs only the counter's memory across runs.
-    debugLog(`The local store could not be opened (${errorText(e)}); the click counter lives in memory this run.`);
+    debugLog(`The local store could not be opened (${logText(e)}); the click counter lives in memory this run.`);
     setAdsBox(memoryBox('ads'));
   }
 }
 
 /** The same start-up, done at once where the store can be read synchronously; false where it must be awaited. */
-export function mainNow(): boolean {
+function mainNow(): boolean {
   const box = openBoxNow('ads');
   if (box) setAdsBox(box);
   return box !== undefined;
@@ -43,7 +42,7 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-export function MyApp() {
+function MyApp() {
   const [metrics] = useState(startMetrics);
   return (
     <SafeAreaProvider initialMetrics={metrics}>

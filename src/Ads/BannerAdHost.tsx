@@ -3,9 +3,10 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Adsprovider } from '@/Provider';
 import { admob, facebook, unity } from '@/platform/ads';
 import { fullBannerSize, standardBannerSize, type AdmobBanner, type Orientation } from '@/platform/ads/types';
-import { debugLog } from '@/log';
+import { debugLog, logText } from '@/log';
+import { Listeners } from '@/listeners';
 import { AdNetwork, adNetworkOf } from './AdNetwork';
-import { AdHostGone, adsRecord, describe, leave, perSystem, settle } from './adsValues';
+import { AdHostGone, adsRecord, leave, perSystem, settle } from './adsValues';
 
 /**
  * The orientation-aware hosts (main screen, live series, match details)
@@ -51,8 +52,7 @@ export class BannerAdHost {
   /** Ticket of the latest Google load; an older one has been overtaken. */
   private googleLoads = 0;
   private bannerSerial = 0;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
+  private readonly changes = new Listeners();
 
   constructor(
     readonly form: BannerForm,
@@ -136,12 +136,12 @@ export class BannerAdHost {
             leave('Releasing a banner', () => ad.dispose());
             return;
           }
-          debugLog(`${describe(ad)} loaded: ${describe(ad.responseInfo)}`);
+          debugLog(`${logText(ad)} loaded: ${logText(ad.responseInfo)}`);
           this._bannerReady = true;
           this.redraw();
         },
         onAdFailedToLoad: (ad, error) => {
-          debugLog(`Anchored adaptive banner failedToLoad: ${describe(error)}`);
+          debugLog(`Anchored adaptive banner failedToLoad: ${logText(error)}`);
           if (ad === this._bannerAd) this._bannerAd = undefined;
           leave('Releasing a banner', () => ad.dispose());
         },
@@ -166,7 +166,7 @@ export class BannerAdHost {
         onAdLoaded: () => debugLog('Ad loaded.'),
         onAdFailedToLoad: (ad, error) => {
           leave('Releasing a banner', () => ad.dispose());
-          debugLog(`Ad failed to load: ${describe(error)}`);
+          debugLog(`Ad failed to load: ${logText(error)}`);
         },
         onAdOpened: () => debugLog('Ad opened.'),
         onAdClosed: () => debugLog('Ad closed.'),
@@ -193,7 +193,7 @@ export class BannerAdHost {
     return facebook.bannerView({
       placementId,
       size: standardBannerSize,
-      listener: (event, data) => debugLog(`Banner Ad: ${event} -->  ${describe(data)}`),
+      listener: (event, data) => debugLog(`Banner Ad: ${event} -->  ${logText(data)}`),
     });
   }
 
@@ -204,7 +204,7 @@ export class BannerAdHost {
       size: standardBannerSize,
       onLoad: (p) => debugLog(`Banner loaded: ${p}`),
       onClick: (p) => debugLog(`Banner clicked: ${p}`),
-      onFailed: (p, error, message) => debugLog(`Banner Ad ${p} failed: ${describe(error)} ${message}`),
+      onFailed: (p, error, message) => debugLog(`Banner Ad ${p} failed: ${logText(error)} ${message}`),
     });
   }
 
@@ -237,16 +237,11 @@ export class BannerAdHost {
     if (banner) leave('Releasing a banner', () => banner.dispose());
   }
 
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-  readonly getVersion = (): number => this.version;
+  readonly subscribe = this.changes.subscribe;
+  readonly getVersion = this.changes.version;
 
   private redraw(): void {
-    if (!this.alive) return;
-    this.version++;
-    this.listeners.forEach((l) => l());
+    if (this.alive) this.changes.notify();
   }
 
   private lookup(): Adsprovider {

@@ -4,9 +4,9 @@ import type { AdmobRequest } from '@/platform/ads/types';
 import { getAdsBox } from '@/platform/storage/box';
 import type { Box } from '@/platform/storage/types';
 import { constvalue } from '@/constvalue';
-import { debugLog } from '@/log';
+import { debugLog, logText } from '@/log';
 import { AdNetwork, adNetworkOf } from './AdNetwork';
-import { AdHostGone, AdsValueMissing, adsRecord, describe, leave, perSystem, required, settle } from './adsValues';
+import { AdHostGone, AdsValueMissing, adsRecord, leave, perSystem, required, settle } from './adsValues';
 
 /** A screen makes at most this many AdMob interstitial loads in a row without a success. */
 export const maxInterstitialLoadAttempts = 3;
@@ -26,7 +26,7 @@ function interstitialRequest(): AdmobRequest {
 function clickCount(stored: unknown): number {
   if (stored === undefined || stored === null) return 0;
   if (typeof stored === 'number' && Number.isSafeInteger(stored) && stored >= 0) return stored;
-  debugLog(`The click counter held an unreadable value (${describe(stored)}); counting on from 0.`);
+  debugLog(`The click counter held an unreadable value (${logText(stored)}); counting on from 0.`);
   return 0;
 }
 
@@ -121,7 +121,7 @@ export class InterstitialAdHost {
       unity.load({
         placementId,
         onComplete: (p) => debugLog(`Load Complete ${p}`),
-        onFailed: (p, error, message) => debugLog(`Load Failed ${p}: ${describe(error)} ${message}`),
+        onFailed: (p, error, message) => debugLog(`Load Failed ${p}: ${logText(error)} ${message}`),
       }),
     );
   }
@@ -135,7 +135,7 @@ export class InterstitialAdHost {
         onClick: (p) => debugLog(`Video Ad ${p} click`),
         onSkipped: (p) => debugLog(`Video Ad ${p} skipped`),
         onComplete: (p) => debugLog(`Video Ad ${p} completed`),
-        onFailed: (p, error, message) => debugLog(`Video Ad ${p} failed: ${describe(error)} ${message}`),
+        onFailed: (p, error, message) => debugLog(`Video Ad ${p} failed: ${logText(error)} ${message}`),
       }),
     );
   }

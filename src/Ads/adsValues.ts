@@ -1,7 +1,7 @@
 import type { Ads } from '@/Model/Ads/Ads';
 import type { Adsprovider } from '@/Provider';
 import { isAndroid } from '@/platform/os';
-import { debugLog } from '@/log';
+import { debugLog, logText } from '@/log';
 
 /** A value an ad routine needs is not in the ads configuration (or the record itself is not there). */
 export class AdsValueMissing extends Error {
@@ -45,7 +45,7 @@ export function perSystem(ads: Ads, androidKey: TextKey, iosKey: TextKey): strin
  */
 export function quietly(e: unknown): void {
   if (e instanceof AdsValueMissing || e instanceof AdHostGone) return;
-  debugLog(`An ad routine failed: ${describe(e)}`);
+  debugLog(`An ad routine failed: ${logText(e)}`);
 }
 
 export function settle(routine: Promise<unknown>): void {
@@ -62,21 +62,6 @@ export function leave(what: string, call: () => unknown): void {
     const r = call();
     if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => {});
   } catch (e) {
-    debugLog(`${what} could not be started: ${describe(e)}`);
+    debugLog(`${what} could not be started: ${logText(e)}`);
   }
-}
-
-/** The text form of an SDK value in a log line. */
-export function describe(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof Error) return value.message;
-  if (value !== null && typeof value === 'object') {
-    if (value.toString !== Object.prototype.toString) return String(value);
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
 }

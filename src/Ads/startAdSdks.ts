@@ -2,12 +2,12 @@ import type { Adsprovider } from '@/Provider';
 import { admob, facebook, unity } from '@/platform/ads';
 import { push } from '@/platform/push';
 import { constvalue } from '@/constvalue';
-import { debugLog } from '@/log';
+import { debugLog, logText } from '@/log';
 import { AdNetwork, adNetworkOf } from './AdNetwork';
-import { adsRecord, describe, leave, perSystem, required, settle } from './adsValues';
+import { adsRecord, leave, perSystem, required, settle } from './adsValues';
 
 /** What start-up needs of the splash screen's state. */
-export interface SplashAdsState {
+interface SplashAdsState {
   openads(): Promise<void>;
 }
 
@@ -50,7 +50,7 @@ export function startAdSdks(adsprovider: Adsprovider, splashState: SplashAdsStat
           gameId,
           testMode: constvalue.unityTestMode,
           onComplete: () => debugLog('Initialization Complete'),
-          onFailed: (error, message) => debugLog(`Initialization Failed: ${describe(error)} ${message}`),
+          onFailed: (error, message) => debugLog(`Initialization Failed: ${logText(error)} ${message}`),
         }),
       );
       break;
@@ -75,10 +75,10 @@ export async function openads(adsprovider: Adsprovider): Promise<void> {
     orientation: 'portrait',
     callbacks: {
       onAdLoaded: (ad) => {
-        debugLog(`${describe(ad)} loaded`);
+        debugLog(`${logText(ad)} loaded`);
         leave('The app-open ad', () => ad.show());
       },
-      onAdFailedToLoad: (error) => debugLog(`AppOpenAd failed to load: ${describe(error)}`),
+      onAdFailedToLoad: (error) => debugLog(`AppOpenAd failed to load: ${logText(error)}`),
     },
   });
 }

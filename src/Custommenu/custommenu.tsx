@@ -7,7 +7,7 @@ import { colors } from '@/ui/theme';
 import { EntryColumnMotion, MenuCloseIcon } from './MenuMotion';
 
 /** The side of a stadium outline: none, or a width and colour. */
-export type BorderSide = 'none' | { width: number; color: string };
+type BorderSide = 'none' | { width: number; color: string };
 
 export interface FabMenuItem {
   label: string;
@@ -27,7 +27,7 @@ export class FabMenuController {
   };
 }
 
-export interface CustomFabMenuProps {
+interface CustomFabMenuProps {
   body: React.ReactNode;
   items: readonly FabMenuItem[];
   /** Blur radius of the overlay, both ways. */

@@ -11,7 +11,7 @@ export class CharsetError extends Error {
   }
 }
 
-export type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
+type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
 
 const NAMES: Record<string, Charset> = {
   'utf-8': 'utf-8',
@@ -72,7 +72,7 @@ function utf8Strict(body: Uint8Array): string {
 }
 
 /** Offset of the first byte that breaks UTF-8, or -1. */
-export function firstBadUtf8(b: Uint8Array): number {
+function firstBadUtf8(b: Uint8Array): number {
   let i = 0;
   while (i < b.length) {
     const c = b[i];

@@ -6,8 +6,7 @@
 import { constvalue } from '@/constvalue';
 import { parseJson, JsonValue } from '@/json';
 import { DecodeError } from '@/json/decode';
-import { debugLog } from '@/log';
-import { errorText } from '@/errorText';
+import { debugLog, logText } from '@/log';
 import { CharsetError, charsetOf, decodeBody } from './charset';
 
 /**
@@ -138,7 +137,7 @@ export async function requestFeed<T>(req: FeedRequest<T>): Promise<T | undefined
     if (e instanceof FeedError) throw e;
     if (timedOut)
       throw new FeedError('timed-out', `no answer from ${describeUrl(url)} within ${constvalue.requestTimeoutMs} ms`, e);
-    throw new FeedError('no-connection', `no answer from ${describeUrl(url)}: ${errorText(e)}`, e);
+    throw new FeedError('no-connection', `no answer from ${describeUrl(url)}: ${logText(e)}`, e);
   } finally {
     clearTimeout(timer);
   }
@@ -155,7 +154,7 @@ export async function requestFeed<T>(req: FeedRequest<T>): Promise<T | undefined
   try {
     doc = parseJson(decodeBody(bytes, charsetOf(contentType)));
   } catch (e) {
-    const what = e instanceof CharsetError ? e.message : `the body is not JSON (${errorText(e)})`;
+    const what = e instanceof CharsetError ? e.message : `the body is not JSON (${logText(e)})`;
     throw new FeedError('unreadable', `${describeUrl(url)}: ${what}`, e);
   }
   return req.decode(doc);
@@ -166,7 +165,7 @@ export async function requestFeed<T>(req: FeedRequest<T>): Promise<T | undefined
  * port or user info; undefined for anything else. Written here because React
  * Native's URL does not implement `origin`.
  */
-export function originOf(url: string): string | undefined {
+function originOf(url: string): string | undefined {
   const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
   if (!m) return undefined;
   const scheme = m[1].toLowerCase();

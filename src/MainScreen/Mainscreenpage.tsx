@@ -45,7 +45,7 @@ interface PageIcon {
 }
 
 /** The pages in their order, and the icons that show them: the streams page only when `enable` is 1. */
-export function mainPages(enable: number): { pages: React.ComponentType[]; icons: PageIcon[] } {
+function mainPages(enable: number): { pages: React.ComponentType[]; icons: PageIcon[] } {
   const streams = enable === 1;
   const pages = streams ? [HomePage, IccRankingPage, M3u8Page, CompetetionPage] : [HomePage, IccRankingPage, CompetetionPage];
   const icons: PageIcon[] = [

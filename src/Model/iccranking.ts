@@ -2,7 +2,8 @@
  * The rankings feed, decoded strictly: every object and list is
  * required, the envelope's dates are parsed, and every ranking value is text.
  */
-import { parseJson, record, opt, req, text, dateTime, list, RecordOf } from '@/json';
+import { parseJson, record, opt, req, text, list, RecordOf } from '@/json';
+import { strictEnvelopeFields } from './shared/envelope';
 
 /** One ranking entry; the numbers too arrive as texts. */
 export const Odi = record('Odi', {
@@ -52,14 +53,7 @@ export const Response = record('Response', {
 });
 export type Response = RecordOf<typeof Response>;
 
-export const IccRanking = record('IccRanking', {
-  status: opt(text),
-  response: req(Response),
-  etag: opt(text),
-  modified: req(dateTime),
-  datetime: req(dateTime),
-  api_version: opt(text),
-});
+export const IccRanking = record('IccRanking', strictEnvelopeFields(Response));
 export type IccRanking = RecordOf<typeof IccRanking>;
 
 export const iccRankingFromJson = (str: string): IccRanking => IccRanking.fromJson(parseJson(str));

@@ -3,30 +3,12 @@
  * feed; only the per-format entries are optional. The same key is an integer
  * in `OdiClass` and a text in `BattingT10`.
  */
-import { parseJson, record, opt, req, integer, text, real, dateTime, any, RecordOf } from '@/json';
+import { parseJson, record, opt, req, integer, text, any, RecordOf } from '@/json';
+import { strictEnvelopeFields } from './shared/envelope';
+import { profilePlayerFields } from './shared/players';
 
 /** The career statistics' own player record, with the profile's 19 keys and kinds. */
-export const Player = record('Player', {
-  pid: opt(integer),
-  title: opt(text),
-  short_name: opt(text),
-  first_name: opt(text),
-  last_name: opt(text),
-  middle_name: opt(text),
-  birthdate: req(dateTime),
-  birthplace: opt(text),
-  country: opt(text),
-  thumb_url: opt(text),
-  logo_url: opt(text),
-  playing_role: opt(text),
-  batting_style: opt(text),
-  bowling_style: opt(text),
-  fielding_position: opt(text),
-  recent_match: opt(integer),
-  recent_appearance: opt(integer),
-  fantasy_player_rating: req(real),
-  nationality: opt(text),
-});
+export const Player = record('Player', profilePlayerFields);
 export type Player = RecordOf<typeof Player>;
 
 /** The batting figures of one format. */
@@ -151,14 +133,7 @@ export const Response = record('Response', {
 });
 export type Response = RecordOf<typeof Response>;
 
-export const PlayerStatis = record('PlayerStatis', {
-  status: opt(text),
-  response: req(Response),
-  etag: opt(text),
-  modified: req(dateTime),
-  datetime: req(dateTime),
-  api_version: opt(text),
-});
+export const PlayerStatis = record('PlayerStatis', strictEnvelopeFields(Response));
 export type PlayerStatis = RecordOf<typeof PlayerStatis>;
 
 export const playerStatisFromJson = (str: string): PlayerStatis => PlayerStatis.fromJson(parseJson(str));

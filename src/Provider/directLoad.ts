@@ -1,5 +1,4 @@
-import { debugLog } from '@/log';
-import { errorText } from '@/errorText';
+import { debugLog, logText } from '@/log';
 import { failureKind, type AnswerNote } from '@/Http/frame';
 import type { LoadOutcome } from './holder';
 
@@ -18,7 +17,7 @@ export async function directLoad<T>(
     const record = await call((s) => (status = s));
     return record === undefined || record === null ? { kind: 'absent', status } : { kind: 'record', record };
   } catch (e) {
-    debugLog(`${what} load failed: ${errorText(e)} (${failureKind(e)})`);
+    debugLog(`${what} load failed: ${logText(e)} (${failureKind(e)})`);
     return { kind: 'failed', error: e ?? new Error('load failed') };
   }
 }

@@ -1,23 +1,18 @@
-import { debugLog } from '@/log';
-import { errorText } from '@/errorText';
+import { debugLog, logText } from '@/log';
+import { Listeners } from '@/listeners';
 import { failureKind, type AnswerNote } from '@/Http/frame';
-
-type Listener = () => void;
 
 /** A change-notifying state holder, read by screens through React context. */
 export class ChangeNotifier {
-  private listeners = new Set<Listener>();
-  /** Bumped on every notification; what `useSyncExternalStore` compares. */
-  version = 0;
-
-  addListener = (l: Listener): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  private readonly listeners = new Listeners();
+  addListener = this.listeners.subscribe;
+  /** Moves on with every notification; what `useSyncExternalStore` compares. */
+  get version(): number {
+    return this.listeners.version();
+  }
 
   notifyListeners(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 }
 
@@ -80,7 +75,7 @@ export class LoadingHolder<Slot extends string> extends ChangeNotifier {
         if (this.started[slot] === ticket) {
           this.failures[slot] = error;
           setFlag(false);
-          debugLog(`${slot} load failed: ${errorText(e)} (${failureKind(e)})`);
+          debugLog(`${slot} load failed: ${logText(e)} (${failureKind(e)})`);
           this.notifyListeners();
         }
         return { kind: 'failed', error };

@@ -53,6 +53,6 @@ export function useAdsprovider({ listen }: { listen: boolean }): Adsprovider {
 }
 
 export { Adsprovider, MatchListProvider };
-export { useScreenLoad, type LoadState, type ScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
+export { useScreenLoad, type ScreenLoad } from './useScreenLoad';
 export type { LoadOutcome } from './holder';
 export { directLoad } from './directLoad';

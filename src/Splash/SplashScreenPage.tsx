@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAdsprovider, useMatchListProvider, type Adsprovider, type MatchListProvider } from '@/Provider';
 import { openads, startAdSdks } from '@/Ads';
-import { debugLog } from '@/log';
-import { errorText } from '@/errorText';
+import { debugLog, logText } from '@/log';
 import type { AppNavigation } from '@/navigation';
 import { PlainImage } from '@/ui/PlainImage';
 import { colors } from '@/ui/theme';
@@ -13,7 +12,7 @@ import { useDesign } from '@/ui/design';
 const logo = require('../../asstes/new logo zor.png');
 
 /** What the splash screen's state offers the ad start-up. */
-export interface _SplashScreenPageState {
+interface _SplashScreenPageState {
   openads(): Promise<void>;
 }
 
@@ -37,7 +36,7 @@ export async function loaddata(
     try {
       startAdSdks(adsprovider, state);
     } catch (e) {
-      debugLog(`Ad start-up failed (${errorText(e)}); this run goes on without ads.`);
+      debugLog(`Ad start-up failed (${logText(e)}); this run goes on without ads.`);
       adsprovider.stopAds();
     }
   }

@@ -43,7 +43,7 @@ export class DecodeError extends Error {
   }
 }
 
-export function describeFound(v: JsonValue | undefined): string {
+function describeFound(v: JsonValue | undefined): string {
   if (v === undefined) return 'nothing';
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'a list';
@@ -73,13 +73,13 @@ export interface Kind<T> {
   decode(v: JsonValue): T;
 }
 
-export type KindInfo =
+type KindInfo =
   | { readonly tag: 'integer' | 'text' | 'flag' | 'real' | 'dateTime' | 'any' }
   | { readonly tag: 'list' | 'map'; readonly of: Kind<unknown> }
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   | { readonly tag: 'record'; readonly decl: RecordDecl<any> };
 
-export class KindMismatch extends Error {
+class KindMismatch extends Error {
   constructor(
     readonly expected: string,
     readonly found: JsonValue | undefined,
@@ -92,7 +92,7 @@ function kind<T>(expected: string, decode: (v: JsonValue) => T, info?: KindInfo)
   return { expected, decode, info };
 }
 
-export const isObject = (v: JsonValue | undefined): v is JsonObject =>
+const isObject = (v: JsonValue | undefined): v is JsonObject =>
   typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Real);
 
 export const integer: Kind<number> = kind(
@@ -314,7 +314,7 @@ type FieldValue<F> = F extends Field<infer T, boolean> ? T : never;
 type RequiredKeys<F extends Fields> = { [K in keyof F]: F[K]['required'] extends true ? K : never }[keyof F];
 type OptionalKeys<F extends Fields> = Exclude<keyof F, RequiredKeys<F>>;
 
-export type RecordValue<F extends Fields> = {
+type RecordValue<F extends Fields> = {
   readonly [K in RequiredKeys<F>]: FieldValue<F[K]>;
 } & {
   readonly [K in OptionalKeys<F>]?: FieldValue<F[K]>;

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 
 /** What Back does while the first page is the only page; the owner of Back reads it. */
-export type AtRoot = { current: (() => void) | undefined };
+type AtRoot = { current: (() => void) | undefined };
 
 export const AtRootContext = createContext<AtRoot | null>(null);
 

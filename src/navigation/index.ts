@@ -2,4 +2,4 @@ export type { AppNavigation, PageOptions, RootStackParamList, RouteName, ScreenP
 export { useBackLayer } from '@/platform/back/useBackLayer';
 export { useBackAtRoot } from './backAtRoot';
 export { useLateViews, type DatePickerProps, type PickerRange } from './lateViews';
-export { opensDetails, useOpenMatch, type MatchCardOpens } from './openMatch';
+export { useOpenMatch, type MatchCardOpens } from './openMatch';

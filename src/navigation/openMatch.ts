@@ -9,7 +9,7 @@ import type { AppNavigation } from './routes';
  */
 export type MatchCardOpens = 'started' | 'every';
 
-export function opensDetails(item: Pick<Items, 'status' | 'match_id'>, opens: MatchCardOpens): boolean {
+function opensDetails(item: Pick<Items, 'status' | 'match_id'>, opens: MatchCardOpens): boolean {
   // Without an id there is no match to open.
   if (item.match_id === undefined) return false;
   return opens === 'every' || (item.status !== 1 && item.status !== 4);

@@ -24,16 +24,11 @@ type AppStackOptions = PageOptions;
 
 type AppStackEventMap = EventMapBase;
 
-export type AppStackNavigationProp<
+type AppStackNavigationProp<
   ParamList extends ParamListBase,
   RouteName extends keyof ParamList = keyof ParamList,
 > = NavigationProp<ParamList, RouteName, undefined, StackNavigationState<ParamList>, AppStackOptions, AppStackEventMap> &
   StackActionHelpers<ParamList>;
-
-export interface AppStackScreenProps<ParamList extends ParamListBase, RouteName extends keyof ParamList = keyof ParamList> {
-  navigation: AppStackNavigationProp<ParamList, RouteName>;
-  route: RouteProp<ParamList, RouteName>;
-}
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,

@@ -13,7 +13,7 @@ export interface FakeAnswer {
   url?: string;
 }
 
-export interface SentRequest {
+interface SentRequest {
   url: string;
   headers: Record<string, string>;
   redirect: 'follow' | 'manual';
@@ -23,7 +23,7 @@ export interface SentRequest {
  * Stands in for the network: answers by a function of the URL and records
  * every request. Bodies given as text are sent as UTF-8 bytes.
  */
-export function fakeFetch(answer: (url: string) => FakeAnswer | Promise<FakeAnswer> | 'drop') {
+export function fakeFetch(answer: (url: string) => FakeAnswer | 'drop' | Promise<FakeAnswer | 'drop'>) {
   const sent: SentRequest[] = [];
   const impl: FetchLike = async (url, init) => {
     sent.push({ url, headers: { ...init.headers }, redirect: init.redirect });

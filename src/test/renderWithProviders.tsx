@@ -12,9 +12,9 @@ import type { LateViews } from '@/navigation/lateViews';
 
 type Routes = RootStackParamList & { __test__: undefined };
 type ScreenComponent = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-export type TestScreens = Partial<Record<keyof RootStackParamList, ScreenComponent>>;
+type TestScreens = Partial<Record<keyof RootStackParamList, ScreenComponent>>;
 
-export interface ProviderOptions {
+interface ProviderOptions {
   /** The state holders; a fresh registry by default. */
   registry?: HolderRegistry;
   /** Further screens of the stack, so that what the view pushes can be drawn. */

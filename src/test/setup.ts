@@ -3,6 +3,18 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Expo installs `fetch` as a global that loads its implementation when first
+// read. The app's requests go through a fake in tests, so nothing reads it
+// during a test, and jest's own sweep of the globals at the end of a file read
+// it then, after the native module stand-ins are gone, which logged a warning
+// after the tests had finished. Reading it here loads it while they are in place.
+void globalThis.fetch;
+
+// The icon font counts as loaded, as in a device build that carries it: an
+// icon draws its glyph at once, instead of an empty text that a state update
+// replaces once a load no test waits for has ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 // Load failures are logged on purpose in many tests; keep the output readable.
 jest.spyOn(console, 'log').mockImplementation(() => {});
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackArrow } from './BackArrow';
 import { colors } from './theme';
 
-export interface AppBarProps {
+interface AppBarProps {
   /** A text is drawn in the title style; anything else as it is. */
   title?: React.ReactNode;
   /** Default: centred on iOS, at the start elsewhere, as the platforms do. */
@@ -20,7 +20,7 @@ export interface AppBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 
 /** A page's app bar: the app bar colour, no elevation, white title and icons. */
 export function AppBar({ title, centerTitle = isIos(), back, actions, bottom, style }: AppBarProps) {

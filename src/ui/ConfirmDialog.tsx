@@ -5,7 +5,7 @@ import { useDesign } from './design';
 import { MaterialIcon } from './icons/MaterialIcon';
 import { colors } from './theme';
 
-export interface ConfirmDialogProps {
+interface ConfirmDialogProps {
   visible: boolean;
   /** May be empty: then no title line is drawn. */
   title?: string;

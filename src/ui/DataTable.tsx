@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Tex
 import { useDesign } from './design';
 import { colors } from './theme';
 
-export interface DataColumn {
+interface DataColumn {
   label: React.ReactNode;
   /** The heading sits in a box this wide; the column is at least as wide. */
   labelWidth?: number;
@@ -12,18 +12,18 @@ export interface DataColumn {
 }
 
 /** A cell that answers a tap anywhere in it, not only on its text. */
-export interface DataPressCell {
+interface DataPressCell {
   readonly text: string;
   readonly onPress: () => void;
   readonly role?: 'link' | 'button';
 }
 
-export type DataCell = React.ReactNode | DataPressCell;
+type DataCell = React.ReactNode | DataPressCell;
 
 const isPressCell = (c: DataCell): c is DataPressCell =>
   typeof c === 'object' && c !== null && !React.isValidElement(c) && 'onPress' in c;
 
-export interface DataTableProps {
+interface DataTableProps {
   /** The headings, left to right: a text, or a column with more to say. */
   columns: readonly (string | DataColumn)[];
   /** One entry per row, one cell per column; a text is drawn in the table's cell style. */
@@ -132,7 +132,7 @@ export function DataTable({
 }
 
 /** How wide a column of names may grow, as a share of the screen width. */
-export const NAME_SHARE = 0.45;
+const NAME_SHARE = 0.45;
 
 function asText(content: React.ReactNode, style: StyleProp<TextStyle>, numberOfLines?: number): React.ReactNode {
   return typeof content === 'string' || typeof content === 'number' ? (

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from './theme';
 
-export interface DividerProps {
+interface DividerProps {
   /** The space the divider takes; its line is drawn across the middle. */
   height?: number;
   style?: StyleProp<ViewStyle>;

@@ -4,7 +4,7 @@ import { MotionView } from '@/platform/motion';
 import { useDesign } from './design';
 import { colors } from './theme';
 
-export interface EndDrawerProps {
+interface EndDrawerProps {
   open: boolean;
   /** A touch on the shade beside the drawer asks for this; the owner decides. */
   onClose: () => void;

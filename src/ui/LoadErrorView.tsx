@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { failureMessage } from './failureText';
 import { colors } from './theme';
 
-export interface LoadErrorViewProps {
+interface LoadErrorViewProps {
   /** The failure of the load, as the holder recorded it; the message names its kind. */
   error: unknown;
   /** Said instead of the message that the failure's kind gives. */

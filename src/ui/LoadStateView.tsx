@@ -4,7 +4,7 @@ import { LoadErrorView } from './LoadErrorView';
 import { ProgressIndicator } from './ProgressIndicator';
 
 /** A load that has no record to draw yet: under way, failed, or answered without one. */
-export type PendingLoad = { retry: () => void } & (
+type PendingLoad = { retry: () => void } & (
   { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'empty'; status: number | undefined }
 );
 

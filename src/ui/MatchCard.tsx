@@ -20,7 +20,7 @@ const TEAM_NAME = 50;
  * the second team's stay as they came. With no "&" the text is unchanged, and
  * with more than one only the part before the first is shown.
  */
-export function scoreText(scoresFull: string | undefined, side: 'first' | 'second'): string {
+function scoreText(scoresFull: string | undefined, side: 'first' | 'second'): string {
   if (scoresFull === undefined) return '';
   const parts = scoresFull.split('&');
   if (parts.length === 2) {
@@ -30,7 +30,7 @@ export function scoreText(scoresFull: string | undefined, side: 'first' | 'secon
 }
 
 /** `result`, or `subtitle` when there is no result to show. */
-export function resultLine(item: Pick<Items, 'result' | 'subtitle'>): string {
+function resultLine(item: Pick<Items, 'result' | 'subtitle'>): string {
   // An absent result says no more than an empty one: the subtitle stands in for both.
   if (item.result === undefined || item.result === '') return item.subtitle ?? '';
   return item.result;
@@ -51,9 +51,9 @@ export function startTimeText(timestampStart: number | undefined): string {
   return `${WEEKDAYS[t.getDay()]} ${two(t.getDate())}, ${two(h % 12 === 0 ? 12 : h % 12)}:${two(t.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
-export const badgeColour = (status: number | undefined): string => (status === 3 ? LIVE_RED : BADGE_GREY);
+const badgeColour = (status: number | undefined): string => (status === 3 ? LIVE_RED : BADGE_GREY);
 
-export interface MatchCardProps {
+interface MatchCardProps {
   item: Items;
   /** What a tap does: the list that shows the card decides which matches open, and how. */
   onOpen?: (item: Items) => void;

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from './theme';
 
-export interface ProgressIndicatorProps {
+interface ProgressIndicatorProps {
   /** Fill the space given and stand in its centre (the usual place); false leaves it inline. */
   centered?: boolean;
   /** Diameter; the stroke is a tenth of it, so the default 40 draws the usual stroke of 4. */

@@ -4,7 +4,7 @@ import { useDesign } from './design';
 import { Divider } from './Divider';
 import { bodyText, cardShadow, colors } from './theme';
 
-export interface SectionCardProps {
+interface SectionCardProps {
   title: string;
   /** The title in bold with a divider under it; `plain` keeps the default style and leaves the divider out. */
   titleLook?: 'bold' | 'plain';

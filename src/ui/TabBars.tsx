@@ -5,7 +5,7 @@ import { useDesign } from './design';
 import { colors } from './theme';
 
 /** How a tab bar looks: the filled look of the main lists, or the toolkit's underline. */
-export type TabBarLook = 'filled' | 'underline';
+type TabBarLook = 'filled' | 'underline';
 
 export interface AppTabBarOptions {
   look?: TabBarLook;
@@ -15,7 +15,7 @@ export interface AppTabBarOptions {
   height?: number;
 }
 
-export interface AppTabBarProps extends AppTabBarOptions {
+interface AppTabBarProps extends AppTabBarOptions {
   tabs: readonly string[];
   index: number;
   onTabPress: (index: number) => void;

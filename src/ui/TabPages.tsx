@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppTabBar, type AppTabBarOptions } from './TabBars';
 import { SwipePages } from './SwipePages';
 
-export interface TabPagesProps {
+interface TabPagesProps {
   /** The tab texts, in order. */
   tabs: readonly string[];
   /** The selected tab; the caller holds it, as a tab controller would. */

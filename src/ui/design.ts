@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
-export const DESIGN_WIDTH = 360;
-export const DESIGN_HEIGHT = 690;
+const DESIGN_WIDTH = 360;
+const DESIGN_HEIGHT = 690;
 /** On a wide browser window the app is a centred phone-width column. */
 export const MAX_COLUMN_WIDTH = 480;
 
@@ -18,7 +18,7 @@ export interface DesignUnits {
   sp(n: number): number;
 }
 
-export function designUnits(windowWidth: number, windowHeight: number): DesignUnits {
+function designUnits(windowWidth: number, windowHeight: number): DesignUnits {
   const width = Math.min(windowWidth, MAX_COLUMN_WIDTH);
   const height = windowHeight;
   const sw = width / DESIGN_WIDTH;

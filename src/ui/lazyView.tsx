@@ -6,7 +6,7 @@ import { colors } from './theme';
 
 export const PAGE_NOT_LOADED = 'This page could not be loaded. Check the connection and try again.';
 
-export interface LazyViewOptions<P> {
+interface LazyViewOptions<P> {
   /** Drawn while the code comes; default: an empty page. */
   waiting?: () => ReactNode;
   /**

@@ -3,6 +3,7 @@
  * optional; the counts are texts here.
  */
 import { parseJson, record, opt, integer, text, list, RecordOf } from '@/json';
+import { envelopeFields } from '../shared/envelope';
 
 /** One series. */
 export const Items = record('Items', {
@@ -29,14 +30,7 @@ export const Response = record('Response', {
 });
 export type Response = RecordOf<typeof Response>;
 
-export const Competitionslist = record('Competitionslist', {
-  status: opt(text),
-  response: opt(Response),
-  etag: opt(text),
-  modified: opt(text),
-  datetime: opt(text),
-  api_version: opt(text),
-});
+export const Competitionslist = record('Competitionslist', envelopeFields(Response));
 export type Competitionslist = RecordOf<typeof Competitionslist>;
 
 export const competitionslistFromJson = (str: string): Competitionslist => Competitionslist.fromJson(parseJson(str));

@@ -3,7 +3,8 @@
  * objects and lists are required, its reals are converted (12 becomes 12.0)
  * and the envelope's two dates are parsed.
  */
-import { parseJson, record, opt, req, integer, text, real, dateTime, any, list, map, RecordOf } from '@/json';
+import { parseJson, record, opt, req, integer, text, real, any, list, map, RecordOf } from '@/json';
+import { strictEnvelopeFields } from '../shared/envelope';
 
 /** Runs in one over; both the manhattan and the worm series. */
 export const Manhattan = record('Manhattan', {
@@ -111,14 +112,7 @@ export const Response = record('Response', {
 });
 export type Response = RecordOf<typeof Response>;
 
-export const MatchStatics = record('MatchStatics', {
-  status: opt(text),
-  response: req(Response),
-  etag: opt(text),
-  modified: req(dateTime),
-  datetime: req(dateTime),
-  api_version: opt(text),
-});
+export const MatchStatics = record('MatchStatics', strictEnvelopeFields(Response));
 export type MatchStatics = RecordOf<typeof MatchStatics>;
 
 export const matchStaticsFromJson = (str: string): MatchStatics => MatchStatics.fromJson(parseJson(str));

@@ -5,6 +5,20 @@
  * `runs`, `overs`); each record keeps its own.
  */
 import { parseJson, record, opt, integer, text, flag, any, list, emptyMeansAbsent, falseMeansAbsent, RecordOf } from '@/json';
+import { envelopeFields } from '../shared/envelope';
+import {
+  inningsHeadFields,
+  fielderFields,
+  wicketFields,
+  extraRunsFields,
+  equationsFields,
+  partnershipBatsmanFields,
+  partnershipFields,
+  didNotBatFields,
+  ballBattingFields,
+  ballBowlingFields,
+} from '../shared/innings';
+import { matchPlayerFields } from '../shared/players';
 
 export const LiveScore = record('LiveScore', {
   runs: opt(integer),
@@ -38,22 +52,10 @@ export const Bowlers = record('Bowlers', {
 });
 export type Bowlers = RecordOf<typeof Bowlers>;
 
-export const Bats = record('Bats', {
-  runs: opt(integer),
-  balls_faced: opt(integer),
-  fours: opt(integer),
-  sixes: opt(integer),
-  batsman_id: opt(any),
-});
+export const Bats = record('Bats', ballBattingFields);
 export type Bats = RecordOf<typeof Bats>;
 
-export const Bowls = record('Bowls', {
-  runs_conceded: opt(integer),
-  overs: opt(any),
-  wickets: opt(integer),
-  maidens: opt(integer),
-  bowler_id: opt(any),
-});
+export const Bowls = record('Bowls', ballBowlingFields);
 export type Bowls = RecordOf<typeof Bowls>;
 
 /** One ball, or the end of an over when `event` is "overend". */
@@ -77,86 +79,31 @@ export const Commentaries = record('Commentaries', {
 });
 export type Commentaries = RecordOf<typeof Commentaries>;
 
-export const Fielder = record('Fielder', {
-  fielder_id: opt(text),
-  fielder_name: opt(text),
-  catches: opt(integer),
-  runout_thrower: opt(integer),
-  runout_catcher: opt(integer),
-  runout_direct_hit: opt(integer),
-  stumping: opt(integer),
-  is_substitute: opt(text),
-});
+export const Fielder = record('Fielder', fielderFields);
 export type Fielder = RecordOf<typeof Fielder>;
 
-export const LastWicket = record('LastWicket', {
-  name: opt(text),
-  batsman_id: opt(text),
-  runs: opt(text),
-  balls: opt(text),
-  how_out: opt(text),
-  score_at_dismissal: opt(integer),
-  overs_at_dismissal: opt(text),
-  bowler_id: opt(text),
-  dismissal: opt(text),
-  number: opt(integer),
-});
+export const LastWicket = record('LastWicket', wicketFields);
 export type LastWicket = RecordOf<typeof LastWicket>;
 
-export const ExtraRuns = record('ExtraRuns', {
-  byes: opt(integer),
-  legbyes: opt(integer),
-  wides: opt(integer),
-  noballs: opt(integer),
-  penalty: opt(text),
-  total: opt(integer),
-});
+export const ExtraRuns = record('ExtraRuns', extraRunsFields);
 export type ExtraRuns = RecordOf<typeof ExtraRuns>;
 
-export const Equations = record('Equations', {
-  runs: opt(integer),
-  wickets: opt(integer),
-  overs: opt(text),
-  bowlers_used: opt(integer),
-  runrate: opt(text),
-});
+export const Equations = record('Equations', equationsFields);
 export type Equations = RecordOf<typeof Equations>;
 
 /** A batsman of the current partnership. */
-export const Batsmen2 = record('Batsmen2', {
-  name: opt(text),
-  batsman_id: opt(any),
-  runs: opt(integer),
-  balls: opt(integer),
-});
+export const Batsmen2 = record('Batsmen2', partnershipBatsmanFields);
 export type Batsmen2 = RecordOf<typeof Batsmen2>;
 
-export const CurrentPartnership = record('CurrentPartnership', {
-  runs: opt(integer),
-  balls: opt(integer),
-  overs: opt(any),
-  batsmen: opt(list(Batsmen2)),
-});
+export const CurrentPartnership = record('CurrentPartnership', partnershipFields(Batsmen2));
 export type CurrentPartnership = RecordOf<typeof CurrentPartnership>;
 
-export const DidNotBat = record('DidNotBat', {
-  player_id: opt(text),
-  name: opt(text),
-});
+export const DidNotBat = record('DidNotBat', didNotBatFields);
 export type DidNotBat = RecordOf<typeof DidNotBat>;
 
 /** The innings in play. */
 export const LiveInning = record('LiveInning', {
-  iid: opt(integer),
-  number: opt(integer),
-  name: opt(text),
-  short_name: opt(text),
-  status: opt(integer),
-  result: opt(integer),
-  batting_team_id: opt(integer),
-  fielding_team_id: opt(integer),
-  scores: opt(text),
-  scores_full: opt(text),
+  ...inningsHeadFields,
   fielder: opt(list(Fielder)),
   // The feed sends false when no wicket has fallen yet.
   last_wicket: falseMeansAbsent(LastWicket),
@@ -184,28 +131,7 @@ export const Teams = record('Teams', {
 });
 export type Teams = RecordOf<typeof Teams>;
 
-export const Players = record('Players', {
-  pid: opt(integer),
-  title: opt(text),
-  short_name: opt(text),
-  first_name: opt(text),
-  last_name: opt(text),
-  middle_name: opt(text),
-  birthdate: opt(text),
-  birthplace: opt(text),
-  country: opt(text),
-  thumb_url: opt(text),
-  logo_url: opt(text),
-  playing_role: opt(text),
-  batting_style: opt(text),
-  bowling_style: opt(text),
-  fielding_position: opt(text),
-  recent_match: opt(integer),
-  recent_appearance: opt(integer),
-  fantasy_player_rating: opt(any),
-  nationality: opt(text),
-  role: opt(text),
-});
+export const Players = record('Players', matchPlayerFields);
 export type Players = RecordOf<typeof Players>;
 
 export const Response = record('Response', {
@@ -231,14 +157,7 @@ export const Response = record('Response', {
 });
 export type Response = RecordOf<typeof Response>;
 
-export const Matchdetails = record('Matchdetails', {
-  status: opt(text),
-  response: opt(Response),
-  etag: opt(text),
-  modified: opt(text),
-  datetime: opt(text),
-  api_version: opt(text),
-});
+export const Matchdetails = record('Matchdetails', envelopeFields(Response));
 export type Matchdetails = RecordOf<typeof Matchdetails>;
 
 export const matchdetailsFromJson = (str: string): Matchdetails => Matchdetails.fromJson(parseJson(str));

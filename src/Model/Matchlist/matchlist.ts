@@ -3,24 +3,11 @@
  * the matches of one series. Every key is optional.
  */
 import { parseJson, record, opt, integer, text, any, list, RecordOf } from '@/json';
+import { envelopeFields } from '../shared/envelope';
+import { competitionFields, tossFields } from '../shared/matchFacts';
 
 /** The series of a match. */
-export const Competition = record('Competition', {
-  cid: opt(integer),
-  title: opt(text),
-  abbr: opt(text),
-  type: opt(text),
-  category: opt(text),
-  match_format: opt(text),
-  status: opt(text),
-  season: opt(text),
-  datestart: opt(text),
-  dateend: opt(text),
-  total_matches: opt(text),
-  total_rounds: opt(text),
-  total_teams: opt(text),
-  country: opt(text),
-});
+export const Competition = record('Competition', competitionFields);
 export type Competition = RecordOf<typeof Competition>;
 
 /** One side of a match (both `teama` and `teamb`). */
@@ -42,11 +29,7 @@ export const Venue = record('Venue', {
 });
 export type Venue = RecordOf<typeof Venue>;
 
-export const Toss = record('Toss', {
-  text: opt(text),
-  winner: opt(integer),
-  decision: opt(integer),
-});
+export const Toss = record('Toss', tossFields);
 export type Toss = RecordOf<typeof Toss>;
 
 /** One match of the list. */
@@ -94,14 +77,7 @@ export const Response = record('Response', {
 });
 export type Response = RecordOf<typeof Response>;
 
-export const Matchlist = record('Matchlist', {
-  status: opt(text),
-  response: opt(Response),
-  etag: opt(text),
-  modified: opt(text),
-  datetime: opt(text),
-  api_version: opt(text),
-});
+export const Matchlist = record('Matchlist', envelopeFields(Response));
 export type Matchlist = RecordOf<typeof Matchlist>;
 
 export const matchlistFromJson = (str: string): Matchlist => Matchlist.fromJson(parseJson(str));

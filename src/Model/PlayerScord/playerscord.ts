@@ -3,6 +3,7 @@
  * teams and its players. Every key is optional.
  */
 import { parseJson, record, opt, integer, text, any, list, RecordOf } from '@/json';
+import { envelopeFields } from '../shared/envelope';
 
 /** One player of a team's squad. */
 export const Squads = record('Squads', {
@@ -67,14 +68,7 @@ export const Response = record('Response', {
 });
 export type Response = RecordOf<typeof Response>;
 
-export const Playerscord = record('Playerscord', {
-  status: opt(text),
-  response: opt(Response),
-  etag: opt(text),
-  modified: opt(text),
-  datetime: opt(text),
-  api_version: opt(text),
-});
+export const Playerscord = record('Playerscord', envelopeFields(Response));
 export type Playerscord = RecordOf<typeof Playerscord>;
 
 export const playerscordFromJson = (str: string): Playerscord => Playerscord.fromJson(parseJson(str));

@@ -8,7 +8,7 @@ import { useMatchListProvider, useScreenLoad } from '@/Provider';
 import { LoadStateView } from '@/ui/LoadStateView';
 import { bodyText, colors } from '@/ui/theme';
 
-export interface CompetetionListPageProps {
+interface CompetetionListPageProps {
   /** The status of its tab: "live", "result" or "fixture". */
   seriesStatus: string;
 }

@@ -4,16 +4,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '@/navigation';
 import { heldFeed, type HeldFeed } from '@/test/heldFeed';
+import { interstitial } from '@/test/interstitial';
 import { renderScreen, renderWithProviders } from '@/test/renderWithProviders';
 import { CompetetionLiveMatchlist } from './CompetetionLiveMatchlist';
 
 const mockOrder: string[] = [];
-jest.mock('@/Ads/useInterstitialAd', () => ({
-  useInterstitialAd: () => () => {
-    mockOrder.push('interstitial');
-    return Promise.resolve();
-  },
-}));
+jest.mock('@/Ads/useInterstitialAd', () => require('@/test/interstitial').interstitialModule);
 jest.mock('@/Ads/useBannerAd', () => {
   const { useLayoutEffect, createElement } = require('react');
   const { Text: T } = require('react-native');
@@ -45,6 +41,7 @@ const Details = ({ route }: { route: { params: { matchId: number; inningNumber: 
 let feed: HeldFeed;
 beforeEach(() => {
   mockOrder.length = 0;
+  interstitial.recordIn(mockOrder);
   feed = heldFeed(mockOrder);
 });
 afterEach(async () => {

@@ -11,7 +11,7 @@ import { CompetetionLiveContext } from './competetionLiveContext';
 import { MatchBoxPage } from './Tab/MatchBoxPage';
 import { PoinTablePage } from './Tab/PoinTablePage';
 
-export const competetionLiveTabs: readonly string[] = ['Recent', 'Fixture', 'Point Table'];
+const competetionLiveTabs: readonly string[] = ['Recent', 'Fixture', 'Point Table'];
 
 /**
  * A live series: its completed and coming matches, loaded once and filtered

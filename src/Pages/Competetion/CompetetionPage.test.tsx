@@ -2,16 +2,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { heldFeed, type HeldFeed } from '@/test/heldFeed';
+import { interstitial } from '@/test/interstitial';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { CompetetionPage } from './CompetetionPage';
 
 const mockOrder: string[] = [];
-jest.mock('@/Ads/useInterstitialAd', () => ({
-  useInterstitialAd: () => () => {
-    mockOrder.push('interstitial');
-    return Promise.resolve();
-  },
-}));
+jest.mock('@/Ads/useInterstitialAd', () => require('@/test/interstitial').interstitialModule);
 
 const LIST = (status: string) => `/competitionsliststatus/status=${status}`;
 interface Series {
@@ -31,6 +27,7 @@ const screens = { CompetetionMatchlist: Opened, CompetetionLiveMatchlist: Opened
 let feed: HeldFeed;
 beforeEach(() => {
   mockOrder.length = 0;
+  interstitial.recordIn(mockOrder);
   feed = heldFeed(mockOrder);
 });
 afterEach(async () => {

@@ -6,7 +6,7 @@ import { colors } from '@/ui/theme';
 import { CompetetionListPage } from './CompetetionListPage';
 
 /** The statuses of the series lists, which are also the tab texts. */
-export const competetionTabs: readonly string[] = ['live', 'result', 'fixture'];
+const competetionTabs: readonly string[] = ['live', 'result', 'fixture'];
 
 /** The series page of the main screen: the series in three tabs by status. It loads nothing itself. */
 export function CompetetionPage() {

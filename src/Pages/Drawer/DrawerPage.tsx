@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { constvalue } from '@/constvalue';
-import { debugLog } from '@/log';
+import { debugLog, logText } from '@/log';
 import type { AppNavigation } from '@/navigation';
 import { linking } from '@/platform/linking';
 import { review, type ReviewLayer } from '@/platform/review';
@@ -22,11 +22,9 @@ interface _DrawerPageState {
 }
 
 /** The feedback mail: recipient, copy, and a subject and body written percent-encoded. */
-export function feedbackLink(): string {
+function feedbackLink(): string {
   return `mailto:${constvalue.feedbackMail}?cc=${constvalue.contactMail}&subject=Greetings%20from%20Cupertino!&body=Wish%20you%20were%20here!`;
 }
-
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The main screen's end drawer: the title, three information pages, rating and feedback. */
 export function DrawerPage() {
@@ -45,15 +43,15 @@ export function DrawerPage() {
   const redirectpage = (page: DrawerRoute) => navigation.push(page);
 
   const rate = async () => {
-    _openStoreListing().catch((e) => debugLog(`Store listing failed: ${describe(e)}`));
+    _openStoreListing().catch((e) => debugLog(`Store listing failed: ${logText(e)}`));
     try {
       await state.inAppReview.isAvailable();
     } catch (e) {
-      debugLog(`In-app review availability failed: ${describe(e)}`);
+      debugLog(`In-app review availability failed: ${logText(e)}`);
       return;
     }
     // Asked for whatever the answer was: where it is not available the store simply shows nothing.
-    state.inAppReview.requestReview().catch((e) => debugLog(`In-app review request failed: ${describe(e)}`));
+    state.inAppReview.requestReview().catch((e) => debugLog(`In-app review request failed: ${logText(e)}`));
   };
 
   const feedback = async () => {
@@ -64,7 +62,7 @@ export function DrawerPage() {
         return;
       }
     } catch (e) {
-      debugLog(`Could not launch ${link}: ${describe(e)}`);
+      debugLog(`Could not launch ${link}: ${logText(e)}`);
       return;
     }
     debugLog(`Could not launch ${link}`);

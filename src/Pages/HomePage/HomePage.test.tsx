@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeFetch } from '@/test/fakeFetch';
+import { heldFeed, type HeldFeed } from '@/test/heldFeed';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { pressBack } from '@/platform/back';
 import type { HomeDatePickerProps } from './HomeDatePicker';
@@ -25,8 +25,7 @@ function MockPicker(props: HomeDatePickerProps) {
 }
 jest.mock('./HomeDatePicker', () => ({ __esModule: true, default: (props: HomeDatePickerProps) => MockPicker(props) }));
 
-const mockInterstitial = jest.fn(() => Promise.resolve());
-jest.mock('@/Ads/useInterstitialAd', () => ({ useInterstitialAd: () => mockInterstitial }));
+jest.mock('@/Ads/useInterstitialAd', () => require('@/test/interstitial').interstitialModule);
 
 /** A match list answer whose cards are told apart by their series titles. */
 const listOf = (...titles: string[]) =>
@@ -35,36 +34,9 @@ const listOf = (...titles: string[]) =>
     response: { items: titles.map((title, i) => ({ match_id: i + 1, status: 2, competition: { title } })) },
   });
 
-/**
- * Holds every match list request until the test answers it, so that the
- * order of answers is the test's to choose.
- */
-function heldFeed() {
-  const held: { path: string; answer: (body: string) => void }[] = [];
-  const net = fakeFetch(
-    (url) => new Promise((resolve) => held.push({ path: new URL(url).pathname, answer: (body) => resolve({ body }) })),
-  );
-  return {
-    paths: () => net.sent.map((s) => new URL(s.url).pathname),
-    answer: async (path: string, body: string) => {
-      const i = held.findIndex((h) => h.path === path);
-      if (i < 0) throw new Error(`no request held for ${path}; held: ${held.map((h) => h.path).join(', ')}`);
-      const [h] = held.splice(i, 1);
-      await act(async () => h.answer(body));
-    },
-    /** Answers whatever is still held, so that no request outlives its test. */
-    drain: async () => {
-      const rest = held.splice(0);
-      await act(async () => rest.forEach((h) => h.answer(listOf())));
-    },
-    restore: net.restore,
-  };
-}
-
-let feed: ReturnType<typeof heldFeed>;
+let feed: HeldFeed;
 beforeEach(() => {
   feed = heldFeed();
-  mockInterstitial.mockClear();
   delete mockPicker.last;
 });
 afterEach(async () => {
@@ -166,10 +138,10 @@ describe('HomePage', () => {
 
     await showTab('Live');
     await waitFor(() => expect(feed.paths()).toContain(live));
-    await feed.answer(live, listOf('Live series'));
+    await feed.answer(live, { body: listOf('Live series') });
     expect(await screen.findByText('Live series')).toBeOnTheScreen();
     // The "ALL" answer comes last, for a question nobody asks any more.
-    await feed.answer(all, listOf('Every series'));
+    await feed.answer(all, { body: listOf('Every series') });
     expect(screen.queryByText('Every series')).toBeNull();
     expect(screen.getByText('Live series')).toBeOnTheScreen();
 
@@ -178,7 +150,7 @@ describe('HomePage', () => {
     expect(screen.queryByText('Live series')).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await waitFor(() => expect(feed.paths().filter((p) => p === all)).toHaveLength(2));
-    await feed.answer(all, listOf('Every series'));
+    await feed.answer(all, { body: listOf('Every series') });
     expect(await screen.findByText('Every series')).toBeOnTheScreen();
   });
 });

@@ -12,7 +12,7 @@ import { homeTabTexts, nextMidnight, pickerRange, tabRequest } from './homeTabs'
 const logo = require('../../../asstes/cricket-player-logo-design-vector-icon-symbol-template-illustration_647432-120-removebg-preview.png');
 const calendar = require('../../../asstes/calendar.png');
 
-export interface HomePageProps {
+interface HomePageProps {
   /** Where "today" comes from; the system clock unless a test gives its own. */
   clock?: () => Date;
 }

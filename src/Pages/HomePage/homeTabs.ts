@@ -3,7 +3,7 @@ import { twoDigits as two } from '@/ui/digits';
 import type { PickerRange } from '@/navigation';
 
 /** What a home tab asks the match list feed for. */
-export interface TabRequest {
+interface TabRequest {
   /** The request status: 0 all, 3 live, 2 completed, 1 upcoming. */
   status: number;
   /** yyyy-MM-dd of the local calendar. */
@@ -27,12 +27,11 @@ export const homeTabs: readonly HomeTab[] = [
 
 export const homeTabTexts: readonly string[] = homeTabs.map((t) => t.text);
 
-export const LIVE_TAB = 1;
 export const COMPLETED_TAB = 2;
 export const UPCOMING_TAB = 3;
 
 /** yyyy-MM-dd of the local calendar (by hand: the first screen needs no general formatter). */
-export const dayText = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const dayText = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** Midnight (local) at the start of the day after `d`. */
 export const nextMidnight = (d: Date): Date => startOfDay(addDays(d, 1));

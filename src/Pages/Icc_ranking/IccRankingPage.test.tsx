@@ -2,18 +2,14 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { MainScreenDrawing } from '@/MainScreen/mainDrawing';
-import { deferred, fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
+import type { FakeAnswer } from '@/test/fakeFetch';
+import { heldFeed, type HeldFeed } from '@/test/heldFeed';
+import { interstitial } from '@/test/interstitial';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { colors } from '@/ui/theme';
 import { IccRankingPage } from './IccRankingPage';
 
-const mockAds = { interstitials: 0 };
-jest.mock('@/Ads/useInterstitialAd', () => ({
-  useInterstitialAd: () => () => {
-    mockAds.interstitials++;
-    return Promise.resolve();
-  },
-}));
+jest.mock('@/Ads/useInterstitialAd', () => require('@/test/interstitial').interstitialModule);
 
 const CATEGORIES = ['teams', 'batsmen', 'bowlers', 'all-rounders'] as const;
 const LISTS = ['odis', 't20s', 'tests'] as const;
@@ -40,25 +36,18 @@ function rankingsBody(tag: string, change: (entry: Record<string, unknown>) => v
   });
 }
 
-let openRequests: ((a: FakeAnswer | 'drop') => void)[] = [];
-
 /** The rankings requests, each answered when the test says so. */
 function rankingsFeed() {
-  const pending: ((a: FakeAnswer | 'drop') => void)[] = [];
-  openRequests = pending;
-  const net = fakeFetch((url) => {
-    expect(new URL(url).pathname).toBe('/iccranks');
-    const d = deferred<FakeAnswer | 'drop'>();
-    pending.push(d.resolve);
-    return d.promise;
-  });
+  const held = heldFeed();
+  current = held;
   // The device pager draws a page one timer turn after it appears: that turn is part of the answer.
   const answer = async (i: number, a: FakeAnswer | 'drop') => {
-    await act(async () => pending[i](a));
+    await held.answerNth(i, a);
     await act(() => new Promise((r) => setTimeout(r, 0)));
   };
-  return { net, pending, answer };
+  return { sent: () => held.paths(), answer };
 }
+let current: HeldFeed | undefined;
 
 let redrawMain: () => void = () => {};
 /** The page as the main screen holds it: every drawing of the holder gives it a new drawing value. */
@@ -72,19 +61,15 @@ function MainScreenStandIn() {
   );
 }
 
-let restore = () => {};
 afterEach(async () => {
   // Requests left unanswered would hold their time limits open past the test.
-  await act(async () => openRequests.forEach((answer) => answer('drop')));
-  restore();
-});
-beforeEach(() => {
-  mockAds.interstitials = 0;
+  await current?.drain();
+  current?.restore();
+  current = undefined;
 });
 
 async function shown(first = rankingsBody('a')) {
   const feed = rankingsFeed();
-  restore = feed.net.restore;
   renderWithProviders(<MainScreenStandIn />);
   await act(async () => {});
   await feed.answer(0, { body: first });
@@ -99,7 +84,6 @@ const table = () => screen.getByTestId('rank-table');
 describe('IccRankingPage', () => {
   it('first shows the title, the four tabs and the indicator, with one request', async () => {
     const feed = rankingsFeed();
-    restore = feed.net.restore;
     renderWithProviders(<MainScreenStandIn />);
     await act(async () => {});
     expect(screen.getByText('Icc Ranking')).toBeOnTheScreen();
@@ -111,8 +95,8 @@ describe('IccRankingPage', () => {
     ]);
     expect(tab('Team')).toBeSelected();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(feed.net.sent).toHaveLength(1);
-    expect(mockAds.interstitials).toBe(0);
+    expect(feed.sent()).toEqual(['/iccranks']);
+    expect(interstitial.start).toHaveBeenCalledTimes(0);
   });
 
   it.each<[string, string, readonly [string, string, string]]>([
@@ -156,21 +140,21 @@ describe('IccRankingPage', () => {
     fireEvent.press(tab('Bowler'));
     fireEvent.press(format('TEST'));
     await act(async () => {});
-    expect(feed.net.sent).toHaveLength(1);
+    expect(feed.sent()).toHaveLength(1);
 
     redrawMain();
-    expect(feed.net.sent).toHaveLength(2);
+    expect(feed.sent()).toHaveLength(2);
     expect(within(table()).getByText('a bowlers tests')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     await feed.answer(1, { body: rankingsBody('bb') });
     // The tab lived on: its format too, drawn from the new answer, with no new interstitial.
     expect(within(table()).getByText('bb bowlers tests')).toBeOnTheScreen();
     expect(format('TEST')).toBeSelected();
-    expect(mockAds.interstitials).toBe(2);
+    expect(interstitial.start).toHaveBeenCalledTimes(2);
 
     redrawMain();
     redrawMain();
-    expect(feed.net.sent).toHaveLength(4);
+    expect(feed.sent()).toHaveLength(4);
   });
 
   it('an older answer that comes after a newer one is dropped', async () => {
@@ -183,20 +167,21 @@ describe('IccRankingPage', () => {
     expect(screen.queryByText('old teams odis')).toBeNull();
     // Nor does an older failure replace it.
     redrawMain();
-    await feed.answer(3, { body: rankingsBody('newest') });
-    await feed.answer(1, 'drop');
+    redrawMain();
+    await feed.answer(4, { body: rankingsBody('newest') });
+    await feed.answer(3, 'drop');
     expect(within(table()).getByText('newest teams odis')).toBeOnTheScreen();
   });
 
   it('starts the interstitial once per tab creation, and a tab made again starts at ODI', async () => {
     await shown();
-    expect(mockAds.interstitials).toBe(1);
+    expect(interstitial.start).toHaveBeenCalledTimes(1);
     fireEvent.press(tab('Bowler'));
     fireEvent.press(format('TEST'));
-    expect(mockAds.interstitials).toBe(2);
+    expect(interstitial.start).toHaveBeenCalledTimes(2);
     fireEvent.press(tab('Team'));
     fireEvent.press(tab('Bowler'));
-    expect(mockAds.interstitials).toBe(4);
+    expect(interstitial.start).toHaveBeenCalledTimes(4);
     expect(format('ODI')).toBeSelected();
     expect(within(table()).getByText('a bowlers odis')).toBeOnTheScreen();
   });
@@ -211,7 +196,6 @@ describe('IccRankingPage', () => {
     ],
   ])('after %s it says so under the tabs, and "Retry" asks again', async (_what, failure, message) => {
     const feed = rankingsFeed();
-    restore = feed.net.restore;
     renderWithProviders(<MainScreenStandIn />);
     await act(async () => {});
     await feed.answer(0, failure);

@@ -10,7 +10,7 @@ import { AppTabBar } from '@/ui/TabBars';
 import { colors } from '@/ui/theme';
 import { AllroundRankPage, BatsManPage, BowlerRankPage, TeamRankPage } from './Tab/rankPages';
 
-export const iccRankingTabs: readonly string[] = ['Team', 'Batsman', 'Bowler', 'All Rounder'];
+const iccRankingTabs: readonly string[] = ['Team', 'Batsman', 'Bowler', 'All Rounder'];
 
 const geticcranking = () => directLoad('iccranking', (note) => new IccRankingService(note).geticcranking());
 

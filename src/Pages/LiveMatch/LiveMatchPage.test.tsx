@@ -1,16 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
+import { interstitial } from '@/test/interstitial';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { LiveMatchPage } from './LiveMatchPage';
 
 const mockOrder: string[] = [];
-jest.mock('@/Ads/useInterstitialAd', () => ({
-  useInterstitialAd: () => () => {
-    mockOrder.push('interstitial');
-    return Promise.resolve();
-  },
-}));
+jest.mock('@/Ads/useInterstitialAd', () => require('@/test/interstitial').interstitialModule);
 
 const listOf = (...titles: string[]) =>
   JSON.stringify({
@@ -31,6 +27,7 @@ function feed(...answers: (FakeAnswer | 'drop')[]) {
 let restore: () => void = () => {};
 beforeEach(() => {
   mockOrder.length = 0;
+  interstitial.recordIn(mockOrder);
 });
 afterEach(() => restore());
 

@@ -5,7 +5,7 @@ import { useMatchListProvider, useScreenLoad } from '@/Provider';
 import { LoadStateView } from '@/ui/LoadStateView';
 import { MatchList } from '@/ui/MatchList';
 
-export interface LiveMatchPageProps {
+interface LiveMatchPageProps {
   /** The request status: 0 all, 3 live, 2 completed, 1 upcoming. */
   status: number;
   /** yyyy-MM-dd. */

@@ -15,7 +15,7 @@ jest.mock('@/ui/MatchCard', () => ({
     return null;
   },
 }));
-jest.mock('@/Ads/useInterstitialAd', () => ({ useInterstitialAd: () => () => Promise.resolve() }));
+jest.mock('@/Ads/useInterstitialAd', () => require('@/test/interstitial').interstitialModule);
 
 const listOf = (title: string) =>
   JSON.stringify({ status: 'ok', response: { items: [{ match_id: 1, status: 2, competition: { title } }] } });

@@ -4,12 +4,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '@/navigation';
 import { heldFeed, type HeldFeed } from '@/test/heldFeed';
+import { interstitial } from '@/test/interstitial';
 import { renderScreen, renderWithProviders } from '@/test/renderWithProviders';
 import { MatchdetailsPage } from './MatchdetailsPage';
 
 const mockOrder: string[] = [];
-const mockInterstitial = jest.fn(() => Promise.resolve());
-jest.mock('@/Ads/useInterstitialAd', () => ({ useInterstitialAd: () => mockInterstitial }));
+jest.mock('@/Ads/useInterstitialAd', () => require('@/test/interstitial').interstitialModule);
 jest.mock('@/Ads/useBannerAd', () => {
   const { useLayoutEffect, createElement } = require('react');
   const { Text: T } = require('react-native');
@@ -36,7 +36,6 @@ const info = JSON.stringify({ status: 'ok', response: { match_id: 51234, competi
 let feed: HeldFeed;
 beforeEach(() => {
   mockOrder.length = 0;
-  mockInterstitial.mockClear();
   feed = heldFeed(mockOrder);
 });
 afterEach(async () => {
@@ -73,7 +72,7 @@ describe('MatchdetailsPage', () => {
     await feed.answer(INFO, { body: info });
     expect(await screen.findByText('Sharks need 12 runs')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(mockInterstitial).toHaveBeenCalledTimes(1);
+    expect(interstitial.start).toHaveBeenCalledTimes(1);
   });
 
   it('opens on the tab tapped while it was loading', async () => {
@@ -97,7 +96,7 @@ describe('MatchdetailsPage', () => {
     expect(feed.paths()).toEqual([DETAILS, INFO]);
     fireEvent.press(screen.getByRole('tab', { name: tab }));
     await waitFor(() => expect(feed.paths()).toEqual([DETAILS, INFO, path]));
-    expect(mockInterstitial).toHaveBeenCalledTimes(2);
+    expect(interstitial.start).toHaveBeenCalledTimes(2);
   });
 
   it('when the load of the live details fails every tab says so, and "Retry" loads both again', async () => {

@@ -15,7 +15,7 @@ import { MatchStaticsPage } from './Tab/MatchStaticsPage';
 import { PlayerScordpage } from './Tab/PlayerScordpage';
 import { ScorecardPage } from './Tab/ScorecardPage';
 
-export const matchdetailsTabs: readonly string[] = ['Live', 'Info', 'Scorecard', 'Player', 'Commentry', 'Statistics'];
+const matchdetailsTabs: readonly string[] = ['Live', 'Info', 'Scorecard', 'Player', 'Commentry', 'Statistics'];
 
 /**
  * One match in six tabs. The live details and then the match information are

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 // By its own path: the package's index is in the first load, and a name taken from it would stay there.
 import { format } from 'date-fns/format';
 import { withAfterHome } from '@/Http/afterHomeCode';
+import { Listeners } from '@/listeners';
 import { textForm, type JsonValue } from '@/json';
 import type { Player } from '@/Model/playerprofile';
 import type { Response as StatisResponse } from '@/Model/playerstatis';
@@ -148,17 +149,14 @@ interface BodyProps {
  */
 class ScrollOffset {
   private y = 0;
-  private listeners = new Set<() => void>();
+  private listeners = new Listeners();
   set(y: number): void {
     if (y === this.y) return;
     this.y = y;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
   get = (): number => this.y;
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  subscribe = this.listeners.subscribe;
 }
 
 function ProfileBody({ player, statis, tab, onTab, statistype }: BodyProps) {

@@ -1,11 +1,13 @@
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { constvalue } from '@/constvalue';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage';
 import { TearmconditionPagePage } from './TearmconditionPagePage';
 import { privacyDocument, termsDocument } from './documents';
+import HtmlDocument from './HtmlDocument';
 
 const privacyHeadings = [
   'Privacy Policy',
@@ -47,20 +49,43 @@ describe.each([
   });
 });
 
-it.each([
-  ['privacy', privacyDocument, 'Privacy Policy', '2022-03-08'],
-  ['terms', termsDocument, 'Terms &amp; Conditions', '2022-03-08'],
-])('the %s document has the head the renderer expects and its effective date', (_, doc, title, date) => {
-  const html = doc('someone@example.org');
-  expect(html).toContain('<meta charset="utf-8">');
-  expect(html).toContain('<meta name="viewport" content="width=device-width">');
-  expect(html).toContain(`<title>${title}</title>`);
-  expect(html).toMatch(/body \{ font-family: 'Helvetica Neue', Helvetica, Arial, sans-serif; padding: 1em; \}/);
-  expect(html).toContain(date);
+/** Every text the page draws, in order. */
+function shownText(): string {
+  const out: string[] = [];
+  const walk = (n: ReactTestInstance | string) => {
+    if (typeof n === 'string') out.push(n);
+    else n.children.forEach(walk);
+  };
+  walk(screen.UNSAFE_root);
+  return out.join('\n');
+}
+
+describe.each([
+  ['privacy', privacyDocument, 'Privacy Policy'],
+  ['terms', termsDocument, 'Terms & Conditions'],
+])('the %s document as drawn', (_, doc, firstHeading) => {
+  it('shows its body with its effective date, inset by its body rule, and nothing of its head', async () => {
+    renderWithProviders(<HtmlDocument html={doc('someone@example.org')} />);
+    const [heading] = await screen.findAllByText(firstHeading);
+    expect(heading).toBeVisible();
+    expect(screen.getByText(/2022-03-08/)).toBeVisible();
+    // The body's 1em, at the documents' text size.
+    expect(StyleSheet.flatten(screen.getByTestId('body').props.style)).toMatchObject({
+      paddingTop: 14,
+      paddingRight: 14,
+      paddingBottom: 14,
+      paddingLeft: 14,
+    });
+    const text = shownText();
+    expect(text).toContain(firstHeading);
+    for (const headPart of ['utf-8', 'device-width', 'font-family', 'Helvetica']) expect(text).not.toContain(headPart);
+  });
 });
 
-it('writes a contact address into the documents as text, never as markup', () => {
-  const html = privacyDocument('a<b>@example.org');
-  expect(html).not.toContain('<b>');
-  expect(html).toContain('a&lt;b&gt;@example.org');
+it('shows a contact address as the text it is, never as markup', async () => {
+  renderWithProviders(<HtmlDocument html={privacyDocument('a<b>@example.org')} />);
+  const shown = await screen.findAllByText('a<b>@example.org');
+  expect(shown.length).toBeGreaterThan(0);
+  for (const link of shown) expect(link).toBeVisible();
+  expect(screen.queryByTestId('b')).toBeNull();
 });

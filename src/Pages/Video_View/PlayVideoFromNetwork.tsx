@@ -1,15 +1,16 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useBannerAd, useInterstitialAd } from '@/Ads';
+import { useBannerAd, useInterstitialAtCreation } from '@/Ads';
 import type { ScreenProps } from '@/navigation';
 import { video } from '@/platform/video';
 import type { PlayerSettings, StreamPlayer } from '@/platform/video/types';
 import { AppBar } from '@/ui/AppBar';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { useDesign } from '@/ui/design';
 import { colors } from '@/ui/theme';
 
-export const playerSettings: PlayerSettings = {
+const playerSettings: PlayerSettings = {
   autoplay: true,
   loop: false,
   keepAwakeWhilePlaying: true,
@@ -17,11 +18,11 @@ export const playerSettings: PlayerSettings = {
 };
 
 /** The label of the server card at index i; it follows the position only, not the stream's real quality. */
-export function serverLabel(i: number): string {
+function serverLabel(i: number): string {
   return `Server ${i + 1} ${i === 0 ? '(Full HD)' : i === 1 ? '(HD)' : '(LQ)'}`;
 }
 
-export function serverColor(i: number, selectedServer: number): string {
+function serverColor(i: number, selectedServer: number): string {
   if (i === selectedServer) return colors.indigo;
   return i % 2 === 1 ? '#424242' : '#212121';
 }
@@ -43,13 +44,7 @@ export function PlayVideoFromNetwork({ route }: ScreenProps<'PlayVideoFromNetwor
     // The page plays the list it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const loadinterstitialads = useInterstitialAd({ paced: false });
-  const created = useRef(false);
-  useEffect(() => {
-    if (created.current) return;
-    created.current = true;
-    void loadinterstitialads();
-  }, [loadinterstitialads]);
+  const loadinterstitialads = useInterstitialAtCreation({ paced: false });
 
   const select = (i: number) => {
     void loadinterstitialads();
@@ -61,11 +56,14 @@ export function PlayVideoFromNetwork({ route }: ScreenProps<'PlayVideoFromNetwor
     <View style={styles.page}>
       <AppBar />
       <View style={styles.body}>
-        {controller ? (
-          <video.StreamPlayerView player={controller} style={[styles.player, { height: (d.width * 9) / 16 }]} />
-        ) : (
-          <View style={[styles.player, { height: (d.width * 9) / 16 }]} />
-        )}
+        <View style={[styles.player, { height: (d.width * 9) / 16 }]}>
+          {controller ? (
+            <>
+              <video.StreamPlayerView player={controller} style={StyleSheet.absoluteFill} />
+              <PlayerLoading player={controller} />
+            </>
+          ) : null}
+        </View>
         <ScrollView style={styles.servers}>
           {streamUrls.map((_, i) => (
             <View key={i} style={styles.card}>
@@ -82,6 +80,21 @@ export function PlayVideoFromNetwork({ route }: ScreenProps<'PlayVideoFromNetwor
         </ScrollView>
       </View>
       <SafeAreaView edges={['bottom']}>{_adSlot}</SafeAreaView>
+    </View>
+  );
+}
+
+/**
+ * Over the player until it has its first frame or its error: a slow playlist
+ * otherwise shows only a paused player at 0:00. It lets every touch through
+ * to the player's own controls.
+ */
+function PlayerLoading({ player }: { player: StreamPlayer }) {
+  const status = useSyncExternalStore(player.subscribe, player.status);
+  if (status.kind !== 'loading') return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="player-loading">
+      <ProgressIndicator color={colors.text} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { constvalue } from '@/constvalue';
 import { FeedError } from '@/Http/frame';
 import { DecodeError } from '@/json';
 import { clearLog } from '@/log';
+import type { LoadOutcome } from '@/Provider/holder';
 import { deferred, fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import { MatchListProvider, type MatchListSlot } from './MatchListProvider';
 
@@ -17,7 +18,7 @@ function watched() {
 }
 
 /** Each load operation: how it is called, the path it requests, its slot, a body and the record that body gives. */
-const loads: [string, (p: MatchListProvider) => Promise<void>, string, MatchListSlot, unknown, unknown][] = [
+const loads: [string, (p: MatchListProvider) => Promise<LoadOutcome<unknown>>, string, MatchListSlot, unknown, unknown][] = [
   [
     'getmatchlist',
     (p) => p.getmatchlist('2024-05-01', '2024-05-02', 3),
@@ -145,7 +146,7 @@ const flagged: [
   string,
   'isloading' | 'competetionloading',
   'matchlist' | 'competetionlist',
-  (p: MatchListProvider, n: number) => Promise<void>,
+  (p: MatchListProvider, n: number) => Promise<LoadOutcome<unknown>>,
 ][] = [
   ['getmatchlist', 'isloading', 'matchlist', (p, n) => p.getmatchlist('2024-05-01', '2024-05-02', n)],
   [

@@ -28,7 +28,7 @@ export interface AdmobRequest {
   readonly nonPersonalizedAds?: boolean;
 }
 
-export interface AdmobBannerListener {
+interface AdmobBannerListener {
   onAdLoaded?(ad: AdmobBanner): void;
   onAdFailedToLoad?(ad: AdmobBanner, error: AdError): void;
   onAdOpened?(ad: AdmobBanner): void;

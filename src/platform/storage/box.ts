@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { debugLog } from '@/log';
-import { errorText } from '@/errorText';
+import { debugLog, logText } from '@/log';
 import type { Box, StoredEntry } from './types';
 import { readNow } from './readNow';
 
@@ -24,7 +23,7 @@ class MemoryBackedBox implements Box {
     // failed write is logged and leaves the in-memory value as it is.
     this.writes = this.writes
       .then(() => AsyncStorage.setItem(prefix(this.name) + key, text))
-      .catch((e: unknown) => debugLog(`box ${this.name}: could not write ${key}: ${errorText(e)}`));
+      .catch((e: unknown) => debugLog(`box ${this.name}: could not write ${key}: ${logText(e)}`));
   }
   flush(): Promise<void> {
     return this.writes;

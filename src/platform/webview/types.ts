@@ -13,7 +13,7 @@ export interface WebViewHandle {
  * The decision on one navigation of the web view: true loads it, false
  * cancels it. A promise is for a decision that needs the URL launcher.
  */
-export type NavigationDecision = (url: string) => boolean | Promise<boolean>;
+type NavigationDecision = (url: string) => boolean | Promise<boolean>;
 
 export interface StreamWebViewProps {
   /** The first address; later ones go through the handle. */
@@ -39,4 +39,9 @@ export interface StreamWebViewProps {
 
 export interface WebViewLayer {
   StreamWebView: ComponentType<StreamWebViewProps>;
+  /**
+   * Schemes, besides `file`, that this platform's web view is never handed:
+   * in the browser a `javascript:` frame address runs in the app's own page.
+   */
+  refusedSchemes: readonly string[];
 }

@@ -1,11 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Adsprovider, HolderRegistry, HoldersProvider } from '@/Provider';
 import type { Ads } from '@/Model/Ads/Ads';
 import { useBannerAd, type BannerAdOptions } from '@/Ads/useBannerAd';
 import { useInterstitialAd } from '@/Ads/useInterstitialAd';
 
-export interface AdHarnessProps extends BannerAdOptions {
+interface AdHarnessProps extends BannerAdOptions {
   paced?: boolean;
   /** Runs the interstitial at creation, as the host screens do. */
   interstitialAtCreation?: boolean;
@@ -62,54 +61,6 @@ export function demoAdsConfig(ads_active: number): Ads {
   };
 }
 
-const networks = [
-  { value: 1, label: 'AdMob' },
-  { value: 2, label: 'Audience Network' },
-  { value: 3, label: 'Unity Ads' },
-  { value: 0, label: 'No ads' },
-];
-
-/**
- * For a person to look at: pick a network and see its banner and
- * interstitial. It brings its own holders with a demo configuration, so it
- * leaves the app's own untouched; the box "ads" must be open.
- */
-export function AdHarnessDemo({ form }: BannerAdOptions) {
-  const [network, setNetwork] = useState(1);
-  return (
-    <View style={styles.page}>
-      <View style={styles.tabs}>
-        {networks.map((n) => (
-          <Pressable
-            key={n.value}
-            accessibilityRole="button"
-            accessibilityState={{ selected: n.value === network }}
-            onPress={() => setNetwork(n.value)}
-            style={[styles.tab, n.value === network && styles.tabOn]}
-          >
-            <Text style={styles.buttonText}>{n.label}</Text>
-          </Pressable>
-        ))}
-      </View>
-      {/* A new host (and holders) per network, as a screen that is created anew. */}
-      <DemoHolders key={network} network={network} form={form} />
-    </View>
-  );
-}
-
-function DemoHolders({ network, form }: { network: number } & BannerAdOptions) {
-  const [registry] = useState(() => {
-    const provider = new Adsprovider();
-    provider.adsConfig = demoAdsConfig(network);
-    return new HolderRegistry({ ads: () => provider });
-  });
-  return (
-    <HoldersProvider registry={registry}>
-      <AdHarness form={form} paced={false} />
-    </HoldersProvider>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#130F31' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -117,7 +68,4 @@ const styles = StyleSheet.create({
   button: { backgroundColor: '#3F51B5', borderRadius: 4, paddingHorizontal: 16, paddingVertical: 10 },
   buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
   bottomBar: { alignItems: 'center', backgroundColor: '#333D57' },
-  tabs: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  tab: { paddingHorizontal: 10, paddingVertical: 6, margin: 4, borderRadius: 4, backgroundColor: '#333D57' },
-  tabOn: { backgroundColor: '#3F51B5' },
 });

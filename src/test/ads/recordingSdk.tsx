@@ -30,7 +30,7 @@ import type { PushLayer } from '@/platform/push/types';
  *   beforeEach(() => recordingSdk.reset());
  */
 
-export interface RecordedCall {
+interface RecordedCall {
   readonly name: string;
   readonly args: Readonly<Record<string, unknown>>;
 }
@@ -89,7 +89,7 @@ export class FakeBanner implements AdmobBanner {
   }
 }
 
-export class FakeFullScreenAd implements FullScreenAd {
+class FakeFullScreenAd implements FullScreenAd {
   constructor(
     private readonly sdk: RecordingSdk,
     readonly kind: 'interstitial' | 'appOpen',
@@ -104,7 +104,7 @@ export class FakeFullScreenAd implements FullScreenAd {
   }
 }
 
-export interface FakeFullScreenLoad {
+interface FakeFullScreenLoad {
   readonly adUnitId: string;
   readonly request: AdmobRequest;
   readonly orientation?: Orientation;
@@ -126,7 +126,7 @@ type UnityBannerOptions = Parameters<UnityLayer['bannerView']>[0];
 type UnityLoadOptions = Parameters<UnityLayer['load']>[0];
 type UnityShowOptions = Parameters<UnityLayer['showVideoAd']>[0];
 
-export class RecordingSdk {
+class RecordingSdk {
   calls: RecordedCall[] = [];
 
   // What the SDKs answer; tests change these before acting.

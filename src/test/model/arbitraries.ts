@@ -73,7 +73,7 @@ const scalarValue: fc.Arbitrary<JsonValue> = fc.oneof(
 );
 
 /** Any JSON value the reader can produce, a few levels deep. */
-export const anyJsonValue: fc.Arbitrary<JsonValue> = fc.letrec<{ value: JsonValue }>((tie) => ({
+const anyJsonValue: fc.Arbitrary<JsonValue> = fc.letrec<{ value: JsonValue }>((tie) => ({
   value: fc.oneof(
     { depthSize: 'small', withCrossShrink: true },
     scalarValue,
@@ -138,7 +138,7 @@ const wrongValue: fc.Arbitrary<JsonValue> = fc.oneof(fc.constantFrom(...kindSamp
 const validCache = new WeakMap<object, fc.Arbitrary<JsonValue>>();
 
 /** Values that the kind accepts. */
-export function validValue(kind: AnyKind): fc.Arbitrary<JsonValue> {
+function validValue(kind: AnyKind): fc.Arbitrary<JsonValue> {
   const cached = validCache.get(kind);
   if (cached) return cached;
   const info = kind.info;
@@ -195,7 +195,7 @@ function fieldValue(f: Field<unknown, boolean>): fc.Arbitrary<Slot> {
 }
 
 /** Objects that the declaration accepts, with now and then keys it does not know (which it ignores). */
-export function validDocument(decl: AnyDecl): fc.Arbitrary<JsonObject> {
+function validDocument(decl: AnyDecl): fc.Arbitrary<JsonObject> {
   const keys = Object.keys(decl.fields);
   const values = keys.map((k) => fieldValue(decl.fields[k]));
   const extra = fc.array(fc.tuple(keyText, anyJsonValue), { maxLength: 2 }).map((kv) => kv.filter(([k]) => !(k in decl.fields)));
@@ -245,7 +245,7 @@ function updated(v: JsonValue, path: Path, by: JsonValue | undefined): JsonValue
  * these still decode (a wrong kind in an "any" field, a deleted optional key);
  * the model says which.
  */
-export function mutatedDocument(decl: AnyDecl): fc.Arbitrary<JsonValue> {
+function mutatedDocument(decl: AnyDecl): fc.Arbitrary<JsonValue> {
   return fc
     .tuple(validDocument(decl), fc.constantFrom('replace', 'delete', 'element'), fc.nat(), wrongValue)
     .map(([doc, how, pick, value]) => {
@@ -269,7 +269,7 @@ const FAIL = Symbol('fail');
 type Outcome = unknown | typeof FAIL;
 
 /** What the tables say `v` decodes to under `kind`, or FAIL. */
-export function modelDecode(kind: AnyKind, v: JsonValue): Outcome {
+function modelDecode(kind: AnyKind, v: JsonValue): Outcome {
   const info = kind.info;
   if (!info) throw new Error(`kind "${kind.expected}" carries no info`);
   switch (info.tag) {
@@ -333,7 +333,7 @@ export function modelDecode(kind: AnyKind, v: JsonValue): Outcome {
 }
 
 /** The JSON text of a reader value, reals written as reals (12.0), so that `parseJson` gives the value back. */
-export function writeJson(v: JsonValue): string {
+function writeJson(v: JsonValue): string {
   if (v instanceof Real) return realText(v.value);
   if (typeof v === 'bigint') return String(v);
   if (Array.isArray(v)) return `[${v.map(writeJson).join(',')}]`;
@@ -345,7 +345,7 @@ export function writeJson(v: JsonValue): string {
 }
 
 /** Decodes `v` and checks the outcome against the model: exactly its record, or a DecodeError and nothing else. */
-export function expectDecodesByTable(decl: AnyDecl, v: JsonValue): void {
+function expectDecodesByTable(decl: AnyDecl, v: JsonValue): void {
   const want = modelDecode(decl, v);
   const before = writeJson(v);
   let got: unknown;

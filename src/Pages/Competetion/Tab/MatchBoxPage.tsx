@@ -4,7 +4,7 @@ import { LoadStateView } from '@/ui/LoadStateView';
 import { useSeriesMatches } from '../competetionLiveContext';
 import { SeriesMatches } from '../SeriesMatches';
 
-export interface MatchBoxPageProps {
+interface MatchBoxPageProps {
   /** 2 for the completed matches ("Recent"), 1 for the coming ones ("Fixture"). */
   matchStatus: number;
 }

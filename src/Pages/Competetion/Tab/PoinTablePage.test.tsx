@@ -2,16 +2,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { heldFeed, type HeldFeed } from '@/test/heldFeed';
+import { interstitial } from '@/test/interstitial';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { PoinTablePage } from './PoinTablePage';
 
 const mockOrder: string[] = [];
-jest.mock('@/Ads/useInterstitialAd', () => ({
-  useInterstitialAd: () => () => {
-    mockOrder.push('interstitial');
-    return Promise.resolve();
-  },
-}));
+jest.mock('@/Ads/useInterstitialAd', () => require('@/test/interstitial').interstitialModule);
 
 const TABLE = '/standing/seriesid=1234';
 const HEADERS = ['Played', 'Win\t', 'Loss\t', 'Draw', 'N/R', 'Pts', 'NET RR'];
@@ -43,6 +39,7 @@ const row = (title: unknown, v: Record<string, unknown> = {}) => ({
 let feed: HeldFeed;
 beforeEach(() => {
   mockOrder.length = 0;
+  interstitial.recordIn(mockOrder);
   feed = heldFeed(mockOrder);
 });
 afterEach(async () => {

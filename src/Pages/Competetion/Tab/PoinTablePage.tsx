@@ -7,7 +7,7 @@ import { LoadStateView } from '@/ui/LoadStateView';
 import { cardShadow, colors } from '@/ui/theme';
 import { pointTableColumns, pointTables, type PointTable } from './pointTable';
 
-export interface PoinTablePageProps {
+interface PoinTablePageProps {
   /** The series' `cid`. */
   seriesId: number;
 }

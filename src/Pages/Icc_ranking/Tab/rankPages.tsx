@@ -9,7 +9,7 @@ import { bodyText, cardShadow, colors } from '@/ui/theme';
 /** 1 ODI, 2 T20, 3 TEST. */
 export type RankFormat = 1 | 2 | 3;
 
-export interface RankPageProps {
+interface RankPageProps {
   /** The rankings of the last answer. */
   rankings: Response;
 }

@@ -1,11 +1,11 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { body, heldFeed } from '@/test/heldFeed';
+import { interstitial } from '@/test/interstitial';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { CommentriPage } from './CommentriPage';
 
-const mockInterstitial = jest.fn(() => Promise.resolve());
-jest.mock('@/Ads/useInterstitialAd', () => ({ useInterstitialAd: () => mockInterstitial }));
+jest.mock('@/Ads/useInterstitialAd', () => require('@/test/interstitial').interstitialModule);
 
 const FEED = '/matches/matchid=7/inning=2';
 type Entry = Record<string, unknown>;
@@ -20,7 +20,6 @@ const overend = (over: unknown): Entry => ({ event: 'overend', over, score: 0, c
 
 let feed: ReturnType<typeof heldFeed>;
 beforeEach(() => {
-  mockInterstitial.mockClear();
   feed = heldFeed();
 });
 afterEach(async () => {
@@ -41,7 +40,7 @@ describe('CommentriPage', () => {
   it('asks for the commentary of its innings and shows one card per entry in feed order, each with its ball, chip and text', async () => {
     open();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(mockInterstitial).toHaveBeenCalledTimes(1);
+    expect(interstitial.start).toHaveBeenCalledTimes(1);
     await feed.answer(
       FEED,
       body({

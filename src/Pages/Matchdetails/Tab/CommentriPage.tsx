@@ -27,7 +27,7 @@ export function oversOf(entries: readonly Commentariess[]): ReadonlyMap<string, 
 }
 
 /** The ball number of a card: the over, a full stop and the ball, nothing after the stop without a ball. */
-export const ballText = (c: Commentariess) => `${textForm(c.over)}.${c.ball ?? ''}`;
+const ballText = (c: Commentariess) => `${textForm(c.over)}.${c.ball ?? ''}`;
 
 /**
  * The commentary tab: one card per entry of the innings, in feed order, and
@@ -94,7 +94,7 @@ const EntryCard = React.memo(function EntryCard({ entry }: { entry: Commentaries
  * The strip after an over's end: every entry of that over, the over's end
  * among them, taken once when the strip is made.
  */
-export function Oversummary({ entry, overs }: { entry: Commentariess; overs: ReadonlyMap<string, readonly Commentariess[]> }) {
+function Oversummary({ entry, overs }: { entry: Commentariess; overs: ReadonlyMap<string, readonly Commentariess[]> }) {
   const [overEntries] = useState(() => overs.get(overKey(entry)) ?? [entry]);
   return <BallStrip balls={overEntries} height={40} testID="over-summary" />;
 }

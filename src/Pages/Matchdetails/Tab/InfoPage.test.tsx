@@ -2,12 +2,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { matchinfoFromJson } from '@/Model/Matchinfo/matchinfo';
+import { interstitial } from '@/test/interstitial';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { MatchdetailsContext } from '../matchdetailsContext';
 import { InfoPage } from './InfoPage';
 
-const mockInterstitial = jest.fn(() => Promise.resolve());
-jest.mock('@/Ads/useInterstitialAd', () => ({ useInterstitialAd: () => mockInterstitial }));
+jest.mock('@/Ads/useInterstitialAd', () => require('@/test/interstitial').interstitialModule);
 
 type Doc = Record<string, unknown>;
 const competition = (): Doc => ({
@@ -51,7 +51,6 @@ function renderTab(response: Doc | undefined) {
 const shownTexts = () => screen.UNSAFE_getAllByType(Text).map((t) => t.props.children as string);
 
 beforeEach(() => {
-  mockInterstitial.mockClear();
   reload.mockClear();
 });
 
@@ -89,7 +88,7 @@ describe('InfoPage', () => {
       'Toss',
       'Sharks won the toss and elected to bowl',
     ]);
-    expect(mockInterstitial).toHaveBeenCalledTimes(1);
+    expect(interstitial.start).toHaveBeenCalledTimes(1);
   });
 
   it.each([

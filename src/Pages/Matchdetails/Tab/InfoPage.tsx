@@ -16,7 +16,7 @@ import { useInterstitialAtCreation } from '@/Ads';
  * ISO 8601 date is shown as the feed sent it rather than dropped; a missing
  * one is an empty text.
  */
-export function seriesDate(value: string | undefined): string {
+function seriesDate(value: string | undefined): string {
   if (value === undefined) return '';
   const date = parseISO(value);
   return isValid(date) ? format(date, 'dd MMM, yyyy') : value;

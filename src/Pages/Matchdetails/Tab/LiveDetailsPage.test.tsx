@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { matchdetailsFromJson } from '@/Model/Matchdetails/matchdetails';
+import { interstitial } from '@/test/interstitial';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { MatchdetailsContext } from '../matchdetailsContext';
 import { LiveDetailsPage } from './LiveDetailsPage';
 
-const mockInterstitial = jest.fn(() => Promise.resolve());
-jest.mock('@/Ads/useInterstitialAd', () => ({ useInterstitialAd: () => mockInterstitial }));
+jest.mock('@/Ads/useInterstitialAd', () => require('@/test/interstitial').interstitialModule);
 
 /** A real number as the feed writes it, e.g. real('17.0'); JSON.stringify would make 17.0 an integer. */
 const real = (digits: string) => `@real:${digits}`;
@@ -80,7 +80,6 @@ const rates = () =>
     .map((t) => t.props.children);
 
 beforeEach(() => {
-  mockInterstitial.mockClear();
   reload.mockClear();
 });
 
@@ -92,7 +91,7 @@ describe('LiveDetailsPage', () => {
     expect(box.getByText('142/3 17.0 (ov)')).toBeOnTheScreen();
     expect(box.getByText('Play Ongoing')).toBeOnTheScreen();
     expect(box.getByText('England need 40 runs to win')).toBeOnTheScreen();
-    expect(mockInterstitial).toHaveBeenCalledTimes(1);
+    expect(interstitial.start).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the first team in the score box when the second team bats', () => {

@@ -19,13 +19,13 @@ const GREEN = '#4CAF50';
 const needed = (v: Parameters<typeof textForm>[0]) => (v === undefined ? '' : textForm(v));
 
 /** The innings in play: runs, "/", wickets, overs, " (ov)". */
-export function liveScoreText(ls: LiveScore | undefined): string {
+function liveScoreText(ls: LiveScore | undefined): string {
   if (ls === undefined) return '';
   return `${needed(ls.runs)}/${textForm(ls.wickets)} ${textForm(ls.overs)} (ov)`;
 }
 
 /** The three texts of the rates line. */
-export function ratesLine(ls: LiveScore | undefined): [string, string, string] {
+function ratesLine(ls: LiveScore | undefined): [string, string, string] {
   const rrr = ls?.required_runrate;
   return [
     `RR: ${needed(ls?.runrate)}`,

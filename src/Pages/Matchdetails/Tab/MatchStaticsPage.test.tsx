@@ -2,11 +2,11 @@ import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { clearLog, recentLog } from '@/log';
 import { heldFeed } from '@/test/heldFeed';
+import { interstitial } from '@/test/interstitial';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { MatchStaticsPage } from './MatchStaticsPage';
 
-const mockInterstitial = jest.fn(() => Promise.resolve());
-jest.mock('@/Ads/useInterstitialAd', () => ({ useInterstitialAd: () => mockInterstitial }));
+jest.mock('@/Ads/useInterstitialAd', () => require('@/test/interstitial').interstitialModule);
 
 const FEED = '/matchesstatistics/matchid=7';
 type Doc = Record<string, unknown>;
@@ -55,7 +55,6 @@ const full = inning(
 
 let feed: ReturnType<typeof heldFeed>;
 beforeEach(() => {
-  mockInterstitial.mockClear();
   clearLog();
   feed = heldFeed();
 });
@@ -71,7 +70,7 @@ const sections = () => screen.queryAllByRole('header').map((h) => h.props.childr
 describe('MatchStaticsPage', () => {
   it('gives one inner tab per innings, its name as title ("null" without one), and its seven sections in order', async () => {
     open();
-    expect(mockInterstitial).toHaveBeenCalledTimes(1);
+    expect(interstitial.start).toHaveBeenCalledTimes(1);
     await feed.answer(FEED, answer([full, inning(undefined)]));
     expect(tabs()).toEqual(['England 1st Innings', 'null']);
     expect(sections()).toEqual(['FOWS', 'Manhattan', 'WORM', 'PartnerShip', 'Runtypes', 'Wickets', 'Extras']);

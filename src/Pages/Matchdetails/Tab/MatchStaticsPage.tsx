@@ -32,7 +32,7 @@ const overRun = [
 ] as const;
 
 /** The six table sections of an innings, in order around "PartnerShip" (which stands fourth). */
-export function sectionsOf(inning: Inning): { before: Section[]; after: Section[] } {
+function sectionsOf(inning: Inning): { before: Section[]; after: Section[] } {
   const s = inning.statistics;
   return {
     before: [

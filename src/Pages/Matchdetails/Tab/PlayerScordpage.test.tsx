@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ScreenProps } from '@/navigation';
 import { body, heldFeed } from '@/test/heldFeed';
+import { interstitial } from '@/test/interstitial';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { PlayerScordpage } from './PlayerScordpage';
 
-const mockInterstitial = jest.fn(() => Promise.resolve());
-jest.mock('@/Ads/useInterstitialAd', () => ({ useInterstitialAd: () => mockInterstitial }));
+jest.mock('@/Ads/useInterstitialAd', () => require('@/test/interstitial').interstitialModule);
 
 const SQUADS = '/squads/matchid=7';
 const squad = (team: string, n = 2) =>
@@ -29,7 +29,6 @@ function ProfileProbe({ route }: ScreenProps<'PlayerProfilePage'>) {
 
 let feed: ReturnType<typeof heldFeed>;
 beforeEach(() => {
-  mockInterstitial.mockClear();
   feed = heldFeed();
 });
 afterEach(async () => {
@@ -47,7 +46,7 @@ const names = () =>
 describe('PlayerScordpage', () => {
   it('gives one inner tab per team, titled and ordered as `teams`, and starts its interstitial', async () => {
     open();
-    expect(mockInterstitial).toHaveBeenCalledTimes(1);
+    expect(interstitial.start).toHaveBeenCalledTimes(1);
     await feed.answer(
       SQUADS,
       body(

@@ -20,7 +20,7 @@ const hasTeams = (r: Response | undefined): r is WithTeams => r?.teams !== undef
  * `team_id` (two absent values are equal), `teamb`'s otherwise. By number,
  * never by the entry's place in the list, so a third team gets `teamb`'s.
  */
-export function squadOf(response: Response, team: Teams): readonly Squads[] | undefined {
+function squadOf(response: Response, team: Teams): readonly Squads[] | undefined {
   return team.tid === response.teama?.team_id ? response.teama?.squads : response.teamb?.squads;
 }
 

@@ -2,11 +2,11 @@ import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { HolderRegistry } from '@/Provider';
 import { body, heldFeed } from '@/test/heldFeed';
+import { interstitial } from '@/test/interstitial';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { ScorecardPage } from './ScorecardPage';
 
-const mockInterstitial = jest.fn(() => Promise.resolve());
-jest.mock('@/Ads/useInterstitialAd', () => ({ useInterstitialAd: () => mockInterstitial }));
+jest.mock('@/Ads/useInterstitialAd', () => require('@/test/interstitial').interstitialModule);
 
 type Doc = Record<string, unknown>;
 const innings = (short_name: string | undefined, more: Doc = {}): Doc => ({
@@ -23,7 +23,6 @@ const test4 = { innings: [innings('ENG 1st Inn'), innings('NZ 1st Inn'), innings
 
 let feed: ReturnType<typeof heldFeed>;
 beforeEach(() => {
-  mockInterstitial.mockClear();
   feed = heldFeed();
 });
 afterEach(async () => {
@@ -42,7 +41,7 @@ describe('ScorecardPage', () => {
   it('asks for the scorecard of its match, starts its interstitial, and gives one inner tab per innings in feed order', async () => {
     open(51234);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(mockInterstitial).toHaveBeenCalledTimes(1);
+    expect(interstitial.start).toHaveBeenCalledTimes(1);
     await feed.answer('/scorecard/matchid=51234', body(test4));
     expect(tabs()).toEqual(['ENG 1st Inn', 'NZ 1st Inn', 'ENG 2nd Inn', 'NZ 2nd Inn']);
     expect(screen.getByText('ENG 1st Inn opener')).toBeOnTheScreen();

@@ -16,7 +16,7 @@ type Scored = Response & { innings: Innings[] };
 const hasInnings = (r: Response | undefined): r is Scored => r?.innings !== undefined;
 
 /** The extras of an innings, joined without spaces as the card shows them: "Extra: (b1,ib2,w3,nb0,p0)". */
-export function extrasText(e: ExtraRuns): string {
+function extrasText(e: ExtraRuns): string {
   return `Extra: (b${textForm(e.byes)},ib${textForm(e.legbyes)},w${textForm(e.wides)},nb${textForm(e.noballs)},p${textForm(e.penalty)})`;
 }
 

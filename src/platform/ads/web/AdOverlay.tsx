@@ -5,7 +5,7 @@ import { useBackLayer } from '@/platform/back/useBackLayer';
 // The full-screen test ads of the web build: one is shown at a time, in the order they were opened.
 
 /** A button of a test ad; the first one is also what Back does (close, or skip a video). */
-export interface OverlayAction {
+interface OverlayAction {
   label: string;
   run(): void;
 }
