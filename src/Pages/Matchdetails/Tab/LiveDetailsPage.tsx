@@ -204,7 +204,7 @@ function matchbox(response: Response, d: DesignUnits) {
             </View>
           </View>
         </View>
-        <Text style={[bodyText, { color: ORANGE }]}>{response.game_state_str ?? ''}</Text>
+        <Text style={[bodyText, { color: ORANGE }, styles.keep]}>{response.game_state_str ?? ''}</Text>
         <View style={{ width: d.w(2), height: d.h(50), backgroundColor: GREEN }} />
       </View>
       <Text style={bodyText}>{response.status_note ?? ''}</Text>
@@ -236,5 +236,6 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
   start: { alignItems: 'flex-start' },
   shrink: { flexShrink: 1, minWidth: 0 },
+  keep: { flexShrink: 0 },
   bold: { fontWeight: '700' },
 });
