@@ -303,10 +303,13 @@ describe('match centre', () => {
       await touchSwipe(context, page, { x: 300, y: 400 }, { x: 60, y: 400 });
       await squads.getByRole('tab', { name: second, selected: true }).waitFor();
       assert.equal(await selectedTab(page), 'Player');
-      // At the last team a further swipe goes on to the match tabs, as the pager around it is next.
       await touchSwipe(context, page, { x: 60, y: 400 }, { x: 300, y: 400 });
       await squads.getByRole('tab', { name: first, selected: true }).waitFor();
       assert.equal(await selectedTab(page), 'Player');
+      // At the first team there is no inner page to go back to: the swipe goes on to the match tabs.
+      await touchSwipe(context, page, { x: 60, y: 400 }, { x: 300, y: 400 });
+      await page.getByTestId('scorecard').waitFor();
+      assert.equal(await selectedTab(page), 'Scorecard');
     });
   });
 
