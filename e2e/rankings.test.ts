@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { BASE, browserPerSuite, control, phone, requests, setConfig, setFault, withScreenshots } from './support';
+import { BASE, browserPerSuite, control, phone, requests, setConfig, setFault, touchSwipe, withScreenshots } from './support';
 
 const TOKEN = process.env.VELMORA_TOKEN ?? 'velmora-demo-token';
 
@@ -100,6 +100,44 @@ describe('world rankings', () => {
       await page.getByTestId('drawer').waitFor();
       assert.ok(await table(page).getByText(first, { exact: true }).isVisible());
       assert.equal(await page.getByLabel('Loading').count(), 0);
+    });
+  });
+  it('a touch swipe over the table moves to the next tab', async () => {
+    await setConfig({ ads_active: 0 });
+    const doc = await rankings();
+    const { context, page } = await phone(browser());
+    await withScreenshots('rankings-swipe', page, context, async () => {
+      await openRankings(page);
+      await table(page).getByText(doc.response.ranks.teams.odis[0].team!, { exact: true }).waitFor();
+      const at = await table(page).boundingBox();
+      assert.ok(at);
+      const y = at.y + 60;
+      await touchSwipe(context, page, { x: 300, y }, { x: 60, y });
+      await page.getByRole('tab', { name: 'Batsman', selected: true }).waitFor();
+      await table(page).getByText(doc.response.ranks.batsmen.odis[0].player!, { exact: true }).waitFor();
+      await touchSwipe(context, page, { x: 60, y }, { x: 300, y });
+      await page.getByRole('tab', { name: 'Team', selected: true }).waitFor();
+    });
+  });
+  it('the table spans its card: the row dividers reach both edges', async () => {
+    await setConfig({ ads_active: 0 });
+    const doc = await rankings();
+    const { context, page } = await phone(browser());
+    await withScreenshots('rankings-dividers', page, context, async () => {
+      await openRankings(page);
+      await table(page).getByText(doc.response.ranks.teams.odis[0].team!, { exact: true }).waitFor();
+      // Every data cell carries a divider along its top: together they reach both edges of the card.
+      const spans = await table(page).evaluate((el) => {
+        // The table stands in its frame, and the frame in the card.
+        const card = el.parentElement!.parentElement!.getBoundingClientRect();
+        const ruled = Array.from(el.querySelectorAll('div')).filter((d) => getComputedStyle(d).borderTopWidth === '1px');
+        const rects = ruled.map((d) => d.getBoundingClientRect());
+        return {
+          card: [Math.round(card.left), Math.round(card.right)],
+          rules: [Math.round(Math.min(...rects.map((r) => r.left))), Math.round(Math.max(...rects.map((r) => r.right)))],
+        };
+      });
+      assert.deepEqual(spans.rules, spans.card);
     });
   });
 });

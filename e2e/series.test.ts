@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { BASE, control, browserPerSuite, phone, setConfig, setFault, withScreenshots } from './support';
+import { BASE, control, browserPerSuite, LONG_NAME, phone, rewriteFeed, setConfig, setFault, withScreenshots } from './support';
 
 const TOKEN = process.env.VELMORA_TOKEN ?? 'velmora-demo-token';
 
@@ -199,4 +199,40 @@ describe('series', () => {
       });
     });
   }
+  it('a very long series title or team name is cut within its place: the match count, the scores and "VS" stay on screen', async () => {
+    const { context, page } = await phone(browser());
+    await withScreenshots('series-long-names', page, context, async () => {
+      await rewriteFeed<SeriesDoc>(page, '/competitionsliststatus/', (doc) => {
+        doc.response.items[0].title = LONG_NAME;
+      });
+      type Side = { short_name?: string; scores_full?: string };
+      await rewriteFeed<{ response: { items: { teama: Side; teamb: Side }[] } }>(page, '/competitionsmatch/', (doc) => {
+        doc.response.items[0].teama.short_name = LONG_NAME;
+        doc.response.items[0].teamb.short_name = LONG_NAME;
+      });
+      const within = async (what: string, b: { x: number; width: number } | null) => {
+        assert.ok(b, `${what} is drawn`);
+        assert.ok(b.x >= 0 && b.x + b.width <= 360, `${what} is on screen: ${b.x}..${b.x + b.width}`);
+      };
+      await openSeries(page);
+      await page.getByRole('tab', { name: 'result' }).click();
+      const doc = await feed<SeriesDoc>('/competitionsliststatus/status=result');
+      await waitForCount(page, 'series-row', doc.response.items.length);
+      await within(
+        'the match count',
+        await rows(page).first().getByText(doc.response.items[0].total_matches, { exact: true }).boundingBox(),
+      );
+
+      await rows(page).first().click();
+      await cards(page).first().waitFor();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="series-matches"]')?.getBoundingClientRect().left === 0,
+      );
+      const card = cards(page).first();
+      await within('"VS"', await card.getByText('VS', { exact: true }).boundingBox());
+      await within('the status badge', await card.getByTestId('status-badge').boundingBox());
+      const names = card.getByText(LONG_NAME, { exact: true });
+      for (let i = 0; i < 2; i++) await within(`team name ${i + 1}`, await names.nth(i).boundingBox());
+    });
+  });
 });

@@ -89,3 +89,36 @@ export function browserPerSuite(): () => Browser {
     return browser;
   };
 }
+
+/** A finger drawn across the screen from one point to another, as a phone's browser reports it. */
+export async function touchSwipe(
+  context: BrowserContext,
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= 8; i++) {
+    const at = { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A very long name, in one word: nowhere to wrap it. */
+export const LONG_NAME = 'Featherstonehaugh'.repeat(589).slice(0, 10_000);
+
+/** Has the page's requests whose path starts with `prefix` answered by the demo service, with its JSON changed by `edit`. */
+export async function rewriteFeed<T>(page: Page, prefix: string, edit: (doc: T) => void): Promise<void> {
+  await page.route(
+    (url) => url.pathname.startsWith(prefix),
+    async (route) => {
+      const res = await route.fetch();
+      const doc = (await res.json()) as T;
+      edit(doc);
+      await route.fulfill({ response: res, json: doc });
+    },
+  );
+}

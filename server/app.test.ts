@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
-import { buildDemoService } from './app';
+import { buildDemoService, DEMO_PAGE_POLICY } from './app';
 
 const TOKEN = 'test-token';
 const NOW = () => new Date('2026-12-21T10:00:00Z');
@@ -63,6 +63,16 @@ describe('the demo service', () => {
     expect(list.body).toContain('#EXTM3U');
     const segment = list.body.split('\n').find((l) => l.endsWith('.ts'));
     expect((await app.inject({ url: `/demo-streams/hls/${segment}` })).statusCode).toBe(200);
+  });
+
+  it('serves its stream pages in an origin of their own, and the playlists as they are', async () => {
+    const { app } = await service();
+    const page = await app.inject({ url: '/demo-streams/page.html?server=2' });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-security-policy']).toBe(DEMO_PAGE_POLICY);
+    expect(DEMO_PAGE_POLICY).toBe('sandbox allow-scripts');
+    const list = await app.inject({ url: '/demo-streams/hls/master.m3u8' });
+    expect(list.headers['content-security-policy']).toBeUndefined();
   });
 
   it('serves the HLS master playlist with renditions that each name segments it serves', async () => {
@@ -167,6 +177,48 @@ describe('the control interface', () => {
     // The feeds still answer any origin.
     const feed = await app.inject({ url: '/apps/plume-arcade-900/ads.json', headers: { origin: 'http://evil.test' } });
     expect(feed.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('the control interface and the Host it is asked under', () => {
+  const asked = async (host: string, listenHost?: string, extra: Record<string, string> = {}) => {
+    const { app } = await buildDemoService({ token: TOKEN, now: NOW, control: true, host: listenHost });
+    return (await app.inject({ method: 'POST', url: '/__control/reset', headers: { host, ...extra } })).statusCode;
+  };
+
+  it.each([
+    ['localhost:8787', undefined, 200],
+    ['localhost', undefined, 200],
+    ['LOCALHOST:8787', undefined, 200],
+    ['127.0.0.1:40123', undefined, 200],
+    ['[::1]:8787', undefined, 200],
+    ['[::1]', undefined, 200],
+    ['devbox.lan:8787', 'devbox.lan', 200],
+    ['0.0.0.0:8787', '0.0.0.0', 200],
+    ['[::]:8787', '::', 200],
+    // A name whose DNS answer the page's author controls, pointed at this machine.
+    ['rebind.attacker.example:8787', undefined, 403],
+    ['rebind.attacker.example:8787', '0.0.0.0', 403],
+    ['localhost.attacker.example:8787', undefined, 403],
+    ['127.0.0.1.nip.example', undefined, 403],
+    ['127.0.0.2:8787', undefined, 403],
+    ['localhost:8787@attacker.example', undefined, 403],
+  ])('Host %j (listening on %j): %d', async (host, listenHost, status) => {
+    expect(await asked(host, listenHost)).toBe(status);
+  });
+
+  it('a page served under a rebound name passes the origin test and is still refused', async () => {
+    const host = 'rebind.attacker.example:8787';
+    expect(await asked(host, undefined, { origin: `http://${host}`, 'sec-fetch-site': 'same-origin' })).toBe(403);
+    expect(await asked('localhost:8787', undefined, { origin: 'http://localhost:8787', 'sec-fetch-site': 'same-origin' })).toBe(
+      200,
+    );
+  });
+
+  it('the feeds answer under any Host', async () => {
+    const { app } = await service();
+    const res = await app.inject({ url: '/apps/plume-arcade-900/ads.json', headers: { host: 'rebind.attacker.example' } });
+    expect(res.statusCode).toBe(200);
   });
 });
 
@@ -285,13 +337,26 @@ describe('the web build', () => {
     ['/', 'no-cache', {}],
     ['/index.html', 'no-cache', {}],
     ['/favicon.ico', 'no-cache', {}],
-    ['/some/page/of/the/app', 'no-cache', { accept: 'text/html' }],
     ['/apps/plume-arcade-900/ads.json', 'no-store', {}],
     ['/iccranks', 'no-store', { ab: TOKEN }],
   ])('gives %s the cache lifetime "%s"', async (url, expected, headers) => {
     const res = await (await web()).inject({ url, headers });
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(expected);
+  });
+
+  it.each([
+    '/some/page/of/the/app',
+    '/index.htm',
+    '/demo-streams/hls/MASTER.M3U8',
+    '/demo-streams/page.htm',
+    '/demo-streams/',
+    '/apps/plume-arcade-900/',
+  ])('answers the unknown address %s with 404, not with the app, also to a browser asking for a page', async (url) => {
+    const app = await web();
+    const res = await app.inject({ url, headers: { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' } });
+    expect(res.statusCode).toBe(404);
+    expect(res.body).not.toContain('<script');
   });
 
   it('answers a repeated load of the page with 304, and hides dot files and unknown paths', async () => {
@@ -302,6 +367,7 @@ describe('the web build', () => {
     expect(again.body).toBe('');
     expect((await app.inject({ url: '/.build-inputs' })).statusCode).toBe(404);
     expect((await app.inject({ url: '/nothing.js' })).statusCode).toBe(404);
+    expect((await app.inject({ url: '/?from=home', headers: { accept: 'text/html' } })).body).toBe(page);
     expect((await app.inject({ url: '/%E0%A4%A' })).statusCode).toBe(400);
   });
 });

@@ -17,6 +17,8 @@ export interface DemoOptions {
   webRoot?: string;
   /** Lets tests switch faults and configuration at run time. */
   control?: boolean;
+  /** The address it listens on (VELMORA_HOST): a host name the control interface answers for besides loopback. */
+  host?: string;
   config?: ConfigState;
   /** The clock the demo world follows; tests hand in their own. */
   now?: () => Date;
@@ -88,7 +90,25 @@ const SCORE_ROUTES: ScoreRoute[] = [
 
 const CONFIG_PREFIX = '/apps/plume-arcade-900/';
 const CONTROL_PREFIX = '/__control/';
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+
+/**
+ * Whether a request's Host names this machine: a loopback name, or the
+ * address the service was told to listen on, each with or without a port.
+ * A page can pass the own-origin test under any name that its DNS points at
+ * 127.0.0.1 (DNS rebinding); it cannot make the browser send one of these.
+ */
+export function isControlHost(host: string | undefined, listenHost: string | undefined): boolean {
+  const m = /^(\[[0-9a-f:.]+\]|[^\s:[\]/@]+)(?::\d{1,5})?$/i.exec(host ?? '');
+  if (!m) return false;
+  const name = m[1].toLowerCase();
+  const configured = listenHost?.toLowerCase();
+  const own = configured?.includes(':') && !configured.startsWith('[') ? `[${configured}]` : configured;
+  return LOOPBACK_NAMES.includes(name) || (own !== undefined && own !== '' && name === own);
+}
 const JSON_TYPE = 'application/json; charset=utf-8';
+/** A stream page needs its scripts and nothing of the origin it is served from. */
+export const DEMO_PAGE_POLICY = 'sandbox allow-scripts';
 /** Feeds change by the minute and carry no validator: never kept by a browser or proxy. */
 const FEED_CACHE = 'no-store';
 
@@ -165,7 +185,11 @@ export async function buildDemoService(opts: DemoOptions): Promise<{ app: Fastif
       const origin = req.headers.origin;
       const site = req.headers['sec-fetch-site'];
       const own = `${req.protocol}://${req.headers.host}`;
-      if ((origin !== undefined && origin !== own) || (site !== undefined && site !== 'same-origin' && site !== 'none'))
+      if (
+        !isControlHost(req.headers.host, opts.host) ||
+        (origin !== undefined && origin !== own) ||
+        (site !== undefined && site !== 'same-origin' && site !== 'none')
+      )
         return reply.code(403).type('text/plain; charset=utf-8').send('Forbidden');
       return;
     }
@@ -299,6 +323,11 @@ export async function buildDemoService(opts: DemoOptions): Promise<{ app: Fastif
     root: path.join(__dirname, 'static'),
     prefix: '/demo-streams/',
     decorateReply: false,
+    // The stream pages come from the app's own origin: whoever frames or opens them, they run
+    // in an origin of their own, so no script of theirs can reach the app.
+    setHeaders: (res, file) => {
+      if (file.endsWith('.html')) res.setHeader('Content-Security-Policy', DEMO_PAGE_POLICY);
+    },
   });
 
   // --- test controls ---
@@ -354,10 +383,9 @@ export async function buildDemoService(opts: DemoOptions): Promise<{ app: Fastif
         acceptEncoding: req.headers['accept-encoding'],
         ifNoneMatch: req.headers['if-none-match'],
       };
-      // A page address the app knows (a reload deep in it) gets the page.
-      const answer =
-        answerFor(files, p, ask) ??
-        ((req.headers.accept ?? '').includes('text/html') ? answerFor(files, '/index.html', ask) : undefined);
+      // The app's own page addresses get index.html (see answerFor); any other unknown path,
+      // a stream page's misspelt address among them, is not found rather than a second app.
+      const answer = answerFor(files, p, ask);
       if (!answer) return reply.code(404).send();
       reply.code(answer.status).headers(answer.headers);
       return reply.send(answer.body);

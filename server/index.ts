@@ -9,6 +9,7 @@ async function start() {
     token: process.env.VELMORA_TOKEN ?? 'velmora-demo-token',
     webRoot: path.resolve(__dirname, '..', 'dist'),
     control: process.env.VELMORA_DEMO_CONTROL === '1',
+    host,
   });
   await app.listen({ port, host });
   console.log(`Velmora is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`);

@@ -112,13 +112,21 @@ export interface WebAnswer {
   body?: Buffer;
 }
 
-/** The answer for one file, or undefined when the build has no such file. */
+/**
+ * The addresses of the app's own pages, which get index.html. There is one:
+ * the web build is a single page whose routes live in memory (its history
+ * entries carry no address of their own), so the address bar stays at the
+ * address the app was loaded from.
+ */
+export const APP_PAGE_PATHS: readonly string[] = ['/'];
+
+/** The answer for one file or page address, or undefined when the build has neither. */
 export function answerFor(
   files: Map<string, WebFile>,
   urlPath: string,
   req: { acceptEncoding?: string; ifNoneMatch?: string },
 ): WebAnswer | undefined {
-  const file = files.get(urlPath === '/' ? '/index.html' : urlPath);
+  const file = files.get(APP_PAGE_PATHS.includes(urlPath) ? '/index.html' : urlPath);
   if (!file) return undefined;
   const available = (Object.keys(file.bodies) as Encoding[]).filter((e) => file.bodies[e]);
   const headers: Record<string, string> = {

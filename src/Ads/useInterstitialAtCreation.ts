@@ -8,11 +8,19 @@ interface InterstitialAtCreationOptions {
    * starts after the screen's load, as most screens order their creation steps.
    */
   beforeLoad?: boolean;
+  /** Paced by the app-wide click counter (the default); the video and web pages are not. */
+  paced?: boolean;
 }
 
-/** A screen's interstitial role, paced, started once when the screen is created. */
-export function useInterstitialAtCreation({ beforeLoad = false }: InterstitialAtCreationOptions = {}): void {
-  const loadinterstitialads = useInterstitialAd({ paced: true });
+/**
+ * A screen's interstitial role, started once when the screen is created.
+ * Returns the routine, for the unpaced pages that start it again on a tap.
+ */
+export function useInterstitialAtCreation({
+  beforeLoad = false,
+  paced = true,
+}: InterstitialAtCreationOptions = {}): () => Promise<void> {
+  const loadinterstitialads = useInterstitialAd({ paced });
   const created = useRef(false);
   const useCreation = beforeLoad ? useLayoutEffect : useEffect;
   useCreation(() => {
@@ -20,4 +28,5 @@ export function useInterstitialAtCreation({ beforeLoad = false }: InterstitialAt
     created.current = true;
     void loadinterstitialads();
   }, [loadinterstitialads]);
+  return loadinterstitialads;
 }

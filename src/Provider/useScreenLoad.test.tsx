@@ -166,4 +166,57 @@ describe('the screen load hook', () => {
     view.rerender(<ByToken token={{}} />);
     expect(l.started).toHaveLength(2);
   });
+
+  it('an initial outcome is drawn from the first drawing and asks nothing until the key moves on or "retry"', async () => {
+    const l = loads();
+    function Given({ question, initial }: { question: string; initial: Outcome }) {
+      const state = useScreenLoad(l.start(question), { key: question, select: (r) => r.items, initial });
+      return (
+        <Pressable onPress={state.retry} accessibilityRole="button" accessibilityLabel="retry">
+          <Text>{text(state)}</Text>
+        </Pressable>
+      );
+    }
+    const view = render(
+      <React.StrictMode>
+        <Given question="start-up" initial={record('loaded before')} />
+      </React.StrictMode>,
+    );
+    expect(screen.getByText('ready loaded before')).toBeOnTheScreen();
+    expect(l.started).toHaveLength(0);
+    view.rerender(
+      <React.StrictMode>
+        <Given question="pull 1" initial={record('loaded before')} />
+      </React.StrictMode>,
+    );
+    expect(screen.getByText('loading')).toBeOnTheScreen();
+    await l.settle(l.started.length - 1, { kind: 'absent', status: 404 });
+    expect(screen.getByText('empty 404')).toBeOnTheScreen();
+    // Back on the first key it is a new question, and it is asked.
+    view.rerender(
+      <React.StrictMode>
+        <Given question="start-up" initial={record('loaded before')} />
+      </React.StrictMode>,
+    );
+    expect(l.started.at(-1)?.question).toBe('start-up');
+    await l.settle(l.started.length - 1, record('asked again'));
+    expect(screen.getByText('ready asked again')).toBeOnTheScreen();
+    const before = l.started.length;
+    fireEvent.press(screen.getByLabelText('retry'));
+    expect(l.started).toHaveLength(before + 1);
+  });
+
+  it.each<[string, Outcome, string]>([
+    ['a failure', { kind: 'failed', error: new FeedError('unreadable', 'bad') }, 'failed unreadable'],
+    ['no record', { kind: 'absent', status: undefined }, 'empty undefined'],
+    ['a record without what the screen draws', { kind: 'record', record: {} }, 'empty 200'],
+  ])('an initial outcome of %s is settled as a load of it would be', (_what, initial, shown) => {
+    const l = loads();
+    function Given() {
+      return <Text>{text(useScreenLoad(l.start('q'), { select: (r) => r.items, initial }))}</Text>;
+    }
+    render(<Given />);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(l.started).toHaveLength(0);
+  });
 });

@@ -30,6 +30,13 @@ interface ScreenLoadOptions<T, P> {
    * it runs this one is loading, and if it failed this one shows that failure.
    */
   after?: ScreenLoad<unknown>;
+  /**
+   * The outcome the screen's first question already has, from a load made
+   * before the screen was created (the stream list that start-up loaded): it
+   * is drawn from the first drawing, and nothing is asked until the key
+   * changes or `retry`.
+   */
+  initial?: LoadOutcome<T>;
 }
 
 type Settled<P> = Exclude<LoadState<P>, { state: 'loading' }>;
@@ -44,13 +51,15 @@ type Settled<P> = Exclude<LoadState<P>, { state: 'loading' }>;
  */
 export function useScreenLoad<T, P = T>(
   load: () => Promise<LoadOutcome<T>>,
-  { key, select, after, keep = false }: ScreenLoadOptions<T, P> = {},
+  { key, select, after, keep = false, initial }: ScreenLoadOptions<T, P> = {},
 ): ScreenLoad<P> {
   const latest = useRef({ load, select, keep });
   latest.current = { load, select, keep };
   const asked = useRef(0);
   const shown = useRef(false);
-  const [settled, setSettled] = useState<Settled<P> | undefined>(undefined);
+  const [settled, setSettled] = useState<Settled<P> | undefined>(() => (initial ? settle(initial, select) : undefined));
+  // The question the initial outcome answers, until the key moves on.
+  const answered = useRef(initial ? { key } : undefined);
   // A page taken off the stack may still be drawn while it goes out; it is gone all the same.
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
@@ -78,7 +87,12 @@ export function useScreenLoad<T, P = T>(
 
   const waitsFor = after && (after.state === 'loading' || after.state === 'failed') ? after : undefined;
   useLayoutEffect(() => {
-    if (!waitsFor) ask(latest.current.keep);
+    if (waitsFor) return;
+    if (answered.current) {
+      if (Object.is(answered.current.key, key)) return;
+      answered.current = undefined;
+    }
+    ask(latest.current.keep);
   }, [waitsFor === undefined, key, ask]); // eslint-disable-line react-hooks/exhaustive-deps
 
   if (waitsFor) return waitsFor as ScreenLoad<P>;

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isIos } from '@/platform/os';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MaterialIcon } from './icons/MaterialIcon';
+import { BackArrow } from './BackArrow';
 import { colors } from './theme';
 
 interface AppBarProps {
@@ -38,19 +38,7 @@ export function AppBar({ title, centerTitle = isIos(), back, actions, bottom, st
   return (
     <View style={[styles.bar, { paddingTop: insets.top }, style]}>
       <View style={styles.row}>
-        {showBack ? (
-          <Pressable
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.icon}
-            hitSlop={4}
-          >
-            <MaterialIcon name="arrow-back" size={24} color={colors.text} />
-          </Pressable>
-        ) : (
-          <View style={styles.startGap} />
-        )}
+        {showBack ? <BackArrow /> : <View style={styles.startGap} />}
         {centerTitle ? (
           <>
             {/* Centred on the bar itself, whatever stands at either end. */}

@@ -11,6 +11,8 @@ import { bodyText, cardShadow, colors } from './theme';
 export const LIVE_RED = '#F44336';
 const BLUE_GREY = '#607D8B';
 const BADGE_GREY = 'rgba(255,255,255,0.2)';
+/** The widest a team's short name may be (w): both sides and "VS" fit within the card. */
+const TEAM_NAME = 50;
 
 /**
  * The score text of one side. Two innings joined by one "&" go on two lines;
@@ -128,10 +130,15 @@ export function TeamLogo({ uri, label }: { uri: string | undefined; label?: stri
 }
 
 function TeamColumn({ team, nameSize }: { team: Teama | undefined; nameSize?: number }) {
+  const d = useDesign();
   return (
     <View style={styles.team}>
       <TeamLogo uri={team?.logo_url} label={team?.short_name ?? team?.name} />
-      <Text style={[bodyText, styles.bold, nameSize === undefined ? null : { fontSize: nameSize }]}>
+      {/* However long the name, the scores and "VS" keep their places. */}
+      <Text
+        style={[bodyText, styles.bold, { maxWidth: d.w(TEAM_NAME) }, nameSize === undefined ? null : { fontSize: nameSize }]}
+        numberOfLines={1}
+      >
         {team?.short_name ?? ''}
       </Text>
     </View>

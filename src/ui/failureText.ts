@@ -30,6 +30,32 @@ export function noRecordMessage(status: number | undefined): string {
   return NOTHING_HERE;
 }
 
+/** Said in place of the stream list when it has nothing to list. */
+export const NO_STREAMS = 'No streams to show. Pull down to try again.';
+
+/** What the stream list says when a reload was answered with a status other than 200, which empties it. */
+export function streamListEmptyMessage(status: number | undefined): string {
+  return status === 200 || status === undefined
+    ? NO_STREAMS
+    : `The stream list came back empty (status ${status}). Pull down to try again.`;
+}
+
+/** What the stream list says when a reload got no readable answer; the list keeps what it showed. */
+export function streamListFailureMessage(e: unknown): string {
+  switch (failureKind(e)) {
+    case 'timed-out':
+      return 'The stream list took too long to come. Pull down to try again.';
+    case 'unreadable':
+      return "The stream list came in a form this app can't read. Pull down to try again.";
+    case 'redirected':
+      return 'The stream list was sent from another address, which was not followed. Pull down to try again.';
+    case 'server-status':
+      return 'The stream list could not be had right now. Pull down to try again.';
+    default:
+      return 'No connection for the stream list. Pull down to try again.';
+  }
+}
+
 /** A screen whose code could not be fetched (in the browser, a screen that comes after the first load). */
 export const PAGE_NOT_LOADED = 'This page could not be loaded. Check the connection and try again.';
 

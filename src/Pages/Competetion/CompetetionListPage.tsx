@@ -50,7 +50,9 @@ export function CompetetionListPage({ seriesStatus }: CompetetionListPageProps) 
             android_ripple={{ color: 'rgba(255,255,255,0.12)' }}
             style={styles.row}
           >
-            <Text style={[bodyText, styles.title]}>{item.title ?? ''}</Text>
+            <Text style={[bodyText, styles.title]} numberOfLines={1}>
+              {item.title ?? ''}
+            </Text>
             <View style={styles.gap} />
             <Text style={bodyText}>{item.total_matches ?? ''}</Text>
           </Pressable>
@@ -71,6 +73,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.2)',
   },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  title: { flex: 1 },
+  // A title of any length keeps to its place, cut with an ellipsis, and the match count stays in sight.
+  title: { flex: 1, minWidth: 0 },
   gap: { width: 10 },
 });

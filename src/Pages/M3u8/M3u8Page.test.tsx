@@ -2,11 +2,13 @@ import React from 'react';
 import { RefreshControl, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HolderRegistry, MatchListProvider } from '@/Provider';
+import { constvalue } from '@/constvalue';
 import { M3U8 } from '@/Model/M3u8/M3u8';
 import { deferred, fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import { interstitial } from '@/test/interstitial';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { M3u8Page, NO_STREAMS } from './M3u8Page';
+import { NO_STREAMS } from '@/ui/failureText';
+import { M3u8Page } from './M3u8Page';
 
 jest.mock('@/Ads/useInterstitialAd', () => require('@/test/interstitial').interstitialModule);
 
@@ -22,7 +24,7 @@ const entry = (title: string, m3u8: string[], more: Record<string, unknown> = {}
 });
 const doc = (...data: object[]) => ({ enable: 1, data });
 
-function setup(startup: object, answers: (FakeAnswer | Promise<FakeAnswer>)[] = []) {
+function setup(startup: object, answers: (FakeAnswer | Promise<FakeAnswer> | 'drop')[] = []) {
   const sent: string[] = [];
   let n = 0;
   const net = fakeFetch((url) => {
@@ -129,12 +131,55 @@ describe('M3u8Page', () => {
     expect(screen.getByText('Back')).toBeOnTheScreen();
   });
 
-  it('a reload that fails leaves the list as it was', async () => {
-    const t = setup(doc(entry('Old', ['a.html'])), [{ body: '{}' }, { body: 'not json' }]);
+  it.each<[string, FakeAnswer | 'drop', string]>([
+    [
+      'a body that is no JSON',
+      { body: 'not json' },
+      "The stream list came in a form this app can't read. Pull down to try again.",
+    ],
+    [
+      'bytes that are no UTF-8',
+      { body: new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d]) },
+      "The stream list came in a form this app can't read. Pull down to try again.",
+    ],
+    ['a dropped connection', 'drop', 'No connection for the stream list. Pull down to try again.'],
+  ])(
+    'a reload that fails with %s leaves the list as it was and says so; the next pull that works clears it',
+    async (_what, answer, message) => {
+      const t = setup(doc(entry('Old', ['a.html'])), [
+        { body: '{}' },
+        answer,
+        { body: JSON.stringify(doc(entry('Back', ['b.html']))) },
+      ]);
+      restore = t.restore;
+      await act(async () => {});
+      expect(screen.queryByRole('alert')).toBeNull();
+      await pull();
+      expect(screen.getByText('Old')).toBeOnTheScreen();
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      expect(t.provider.video?.data[0]?.title).toBe('Old');
+      await pull();
+      expect(screen.getByText('Back')).toBeOnTheScreen();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it('a reload with no answer in time says so, and an empty list says it in its place', async () => {
+    const never = deferred<FakeAnswer>();
+    const t = setup(doc(), [{ body: '{}' }, never.promise]);
     restore = t.restore;
     await act(async () => {});
-    await pull();
-    expect(screen.getByText('Old')).toBeOnTheScreen();
-    expect(t.provider.video?.data[0]?.title).toBe('Old');
+    expect(screen.getByText(NO_STREAMS)).toBeOnTheScreen();
+    jest.useFakeTimers();
+    try {
+      await pull();
+      act(() => void jest.advanceTimersByTime(constvalue.requestTimeoutMs));
+    } finally {
+      jest.useRealTimers();
+    }
+    // The time limit aborts the request, which the network then reports.
+    await act(async () => never.reject(new DOMException('The operation was aborted.', 'AbortError')));
+    expect(screen.getByText('The stream list took too long to come. Pull down to try again.')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_STREAMS)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useInterstitialAtCreation } from '@/Ads';
@@ -9,16 +9,15 @@ import { useMatchListProvider, useScreenLoad, type LoadOutcome } from '@/Provide
 import { AppBar } from '@/ui/AppBar';
 import { PlainImage } from '@/ui/PlainImage';
 import { PullToRefreshList } from '@/ui/PullToRefreshList';
+import { NO_STREAMS, streamListEmptyMessage, streamListFailureMessage } from '@/ui/failureText';
 import { useDesign } from '@/ui/design';
 import { bodyText, cardShadow, colors } from '@/ui/theme';
 import { streamPageFor } from './streamExtension';
 
-/** Said in place of the list when a reload answered with nothing to list. */
-export const NO_STREAMS = 'No streams to show. Pull down to try again.';
-
 /**
- * The stream list, a page of the main screen. It shows the stream record
- * that start-up loaded and, after a pull, the answer to the latest reload.
+ * The stream list, a page of the main screen. It shows what the holder's
+ * stream slot holds: the record that start-up loaded and, after a pull, the
+ * reload's. A reload that fails keeps the slot, and so the list, as it was.
  */
 export function M3u8Page() {
   const d = useDesign();
@@ -26,15 +25,11 @@ export function M3u8Page() {
   // Subscribed: the page is drawn again whenever the holder notifies.
   const provider = useMatchListProvider({ listen: true });
   const [pulls, setPulls] = useState(0);
-  // Before the first pull the question is what start-up loaded; each pull asks the feed again.
-  const load = useScreenLoad<M3U8>(() => (pulls === 0 ? Promise.resolve(startupOutcome(provider.video)) : provider.getvideo()), {
-    key: pulls,
-  });
-  // While a reload runs, and when it fails (the slot keeps its record), the list stays as it was.
-  const lastShown = useRef<M3U8 | undefined>(provider.video);
-  if (load.state === 'ready') lastShown.current = load.record;
-  const emptied = load.state === 'empty';
-  if (emptied) lastShown.current = undefined;
+  // Start-up's load answered the page's first question; each pull asks the feed again.
+  const [startup] = useState<LoadOutcome<M3U8>>(() =>
+    provider.video ? { kind: 'record', record: provider.video } : { kind: 'absent', status: undefined },
+  );
+  const reload = useScreenLoad<M3U8>(() => provider.getvideo(), { key: pulls, initial: startup });
 
   useEffect(() => {
     // Asked once at creation and dropped: the list shows the holder's record, not this answer.
@@ -47,7 +42,9 @@ export function M3u8Page() {
     if (page) navigation.push(page, { streamUrls: [...entry.m3u8] });
   };
 
-  const entries = emptied ? [] : (lastShown.current?.data ?? []);
+  const entries = provider.video?.data ?? [];
+  const failure = reload.state === 'failed' ? streamListFailureMessage(reload.error) : undefined;
+  const emptyText = failure ?? (reload.state === 'empty' ? streamListEmptyMessage(reload.status) : NO_STREAMS);
   return (
     <View style={styles.page}>
       <AppBar title="Live Stream" back={false} />
@@ -58,25 +55,22 @@ export function M3u8Page() {
         // The indicator ends at once; the entries change when the reload is in.
         refreshing={false}
         onRefresh={() => setPulls((n) => n + 1)}
+        ListHeaderComponent={
+          failure && entries.length > 0 ? (
+            <Text style={[bodyText, styles.note]} accessibilityRole="alert">
+              {failure}
+            </Text>
+          ) : null
+        }
         ListEmptyComponent={
           <View style={styles.centre}>
-            <Text style={bodyText}>{emptied ? emptiedText(load.status) : NO_STREAMS}</Text>
+            <Text style={bodyText}>{emptyText}</Text>
           </View>
         }
         renderItem={({ item }) => <StreamEntry entry={item} onOpen={open} />}
       />
     </View>
   );
-}
-
-function startupOutcome(video: M3U8 | undefined): LoadOutcome<M3U8> {
-  return video ? { kind: 'record', record: video } : { kind: 'absent', status: undefined };
-}
-
-function emptiedText(status: number | undefined): string {
-  return status === 200 || status === undefined
-    ? NO_STREAMS
-    : `The stream list came back empty (status ${status}). Pull down to try again.`;
 }
 
 function StreamEntry({ entry, onOpen }: { entry: Datum; onOpen: (entry: Datum) => void }) {
@@ -120,6 +114,7 @@ function Team({ image, name }: { image: string | undefined; name: string | undef
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  note: { marginHorizontal: 10, marginBottom: 10 },
   entry: { alignItems: 'flex-start' },
   title: { ...bodyText, fontWeight: '700', marginLeft: 10 },
   card: {

@@ -1,6 +1,5 @@
-import React, { useRef, useState, useSyncExternalStore } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 // By its own path: the package's index is in the first load, and a name taken from it would stay there.
 import { format } from 'date-fns/format';
 import { withAfterHome } from '@/Http/afterHomeCode';
@@ -12,10 +11,11 @@ import type { ScreenProps } from '@/navigation';
 import { directLoad, useScreenLoad, type ScreenLoad } from '@/Provider';
 import { AppBar } from '@/ui/AppBar';
 import { useDesign } from '@/ui/design';
-import { MaterialIcon } from '@/ui/icons/MaterialIcon';
+import { CollapsingHeader, collapsedHeight, useScrollOffset } from '@/ui/CollapsingHeader';
 import { PlainImage } from '@/ui/PlainImage';
 import { LoadStateView } from '@/ui/LoadStateView';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { SwipePages } from '@/ui/SwipePages';
 import { AppTabBar } from '@/ui/TabBars';
 import { bodyText, cardShadow, colors } from '@/ui/theme';
 
@@ -27,12 +27,11 @@ export const profileTabs: readonly string[] = ['ODI', 'T20', 'Test'];
 
 const EXPANDED = 250;
 const TOOLBAR = 56;
-/** How far the page scrolls while the header collapses. */
-const COLLAPSE = EXPANDED - TOOLBAR;
+const PICTURE = 100;
 
 /** The header's height when the page has scrolled by `offset`. */
 export function headerHeight(offset: number): number {
-  return Math.max(TOOLBAR, Math.min(EXPANDED, EXPANDED - offset));
+  return collapsedHeight(offset, EXPANDED, TOOLBAR);
 }
 
 /** Below 120 the title moves right, clear of the back arrow. */
@@ -160,21 +159,24 @@ class ScrollOffset {
   subscribe = this.listeners.subscribe;
 }
 
-const useOffset = (offset: ScrollOffset) => useSyncExternalStore(offset.subscribe, offset.get, offset.get);
-
 function ProfileBody({ player, statis, tab, onTab, statistype }: BodyProps) {
   const d = useDesign();
   const offset = useRef(new ScrollOffset()).current;
   // Where the tab bar stands in the page; from there on it stays under the collapsed header.
   const [tabBarTop, setTabBarTop] = useState(EXPANDED);
+  const [viewport, setViewport] = useState(d.height);
+  // The figures fill the rest of the page: however short they are and however tall the card
+  // above them, the page scrolls far enough for the tab bar to reach the collapsed header.
+  const minHeight = viewport + tabBarTop - TOOLBAR;
 
   return (
     <>
       <ScrollView
         testID="profile-scroll"
         style={styles.screen}
-        contentContainerStyle={{ paddingTop: EXPANDED, paddingBottom: 72, minHeight: d.height + COLLAPSE }}
+        contentContainerStyle={{ paddingTop: EXPANDED, paddingBottom: 72, minHeight }}
         scrollEventThrottle={16}
+        onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
         onScroll={(e) => offset.set(e.nativeEvent.contentOffset.y)}
       >
         <View style={styles.card}>
@@ -185,9 +187,11 @@ function ProfileBody({ player, statis, tab, onTab, statistype }: BodyProps) {
           {player.batting_style ? <StyleRow icon={batIcon} text={player.batting_style} /> : null}
         </View>
         <PinnedTabBar offset={offset} pinAt={tabBarTop - TOOLBAR} onLayoutTop={setTabBarTop} tab={tab} onTab={onTab} />
-        <StatisArea statis={statis} tab={tab} statistype={statistype} />
+        <StatisArea statis={statis} tab={tab} onTab={onTab} statistype={statistype} />
       </ScrollView>
-      <Header offset={offset} player={player} />
+      <CollapsingHeader offset={offset} expanded={EXPANDED} toolbar={TOOLBAR} testID="profile-header">
+        {(height) => <HeaderTitle player={player} height={height} />}
+      </CollapsingHeader>
     </>
   );
 }
@@ -201,7 +205,7 @@ interface PinnedProps {
 }
 
 function PinnedTabBar({ offset, pinAt, onLayoutTop, tab, onTab }: PinnedProps) {
-  const y = useOffset(offset);
+  const y = useScrollOffset(offset);
   return (
     <View
       testID="profile-tabs"
@@ -213,40 +217,26 @@ function PinnedTabBar({ offset, pinAt, onLayoutTop, tab, onTab }: PinnedProps) {
   );
 }
 
-/** The collapsing header: 250 high at the top of the page, 56 once scrolled by 194 or more. */
-function Header({ offset, player }: { offset: ScrollOffset; player: Player }) {
-  const height = headerHeight(useOffset(offset));
-  const picture = Math.round(40 + (60 * (height - TOOLBAR)) / COLLAPSE);
+/**
+ * The title of the collapsing header: the picture, always 100 high (the
+ * header clips it as it collapses), beside the name and nationality; clear of
+ * the back arrow once the header is below 120.
+ */
+function HeaderTitle({ player, height }: { player: Player; height: number }) {
   return (
-    <View style={[styles.header, { height }]} testID="profile-header">
-      <View style={[styles.title, { paddingLeft: titlePadding(height) }]} testID="profile-title">
-        <PlainImage source={playerPicture} width={picture} height={picture} />
-        <View style={{ width: 10 }} />
-        <View style={styles.names}>
-          <Text style={[bodyText, { fontSize: 15 }]} numberOfLines={1}>
-            {player.title ?? ''}
-          </Text>
-          <View style={{ height: 5 }} />
-          <Text style={[bodyText, { fontSize: 8, fontWeight: '400' }]}>{player.nationality ?? ''}</Text>
-        </View>
+    <View style={[styles.title, { paddingLeft: titlePadding(height) }]} testID="profile-title">
+      <PlainImage source={playerPicture} width={PICTURE} height={PICTURE} />
+      <View style={{ width: 10 }} />
+      <View style={styles.names}>
+        <Text style={[bodyText, { fontSize: 15 }]} numberOfLines={1}>
+          {player.title ?? ''}
+        </Text>
+        <View style={{ height: 5 }} />
+        <Text style={[bodyText, { fontSize: 8, fontWeight: '400' }]} numberOfLines={1}>
+          {player.nationality ?? ''}
+        </Text>
       </View>
-      <BackArrow />
     </View>
-  );
-}
-
-function BackArrow() {
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      onPress={() => navigation.goBack()}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      style={styles.back}
-      hitSlop={4}
-    >
-      <MaterialIcon name="arrow-back" size={24} color={colors.text} />
-    </Pressable>
   );
 }
 
@@ -260,8 +250,19 @@ function StyleRow({ icon, text }: { icon: number; text: string }) {
   );
 }
 
-/** The figures under the tab bar: nothing while they load, the error view when they could not be had. */
-function StatisArea({ statis, tab, statistype }: { statis: ScreenLoad<StatisResponse>; tab: number; statistype: 1 | 2 }) {
+interface StatisProps {
+  statis: ScreenLoad<StatisResponse>;
+  tab: number;
+  onTab: (i: number) => void;
+  statistype: 1 | 2;
+}
+
+/**
+ * The figures under the tab bar, one page per format tab and swiped like the
+ * tabs' own pages; nothing while they load, the error view when they could
+ * not be had.
+ */
+function StatisArea({ statis, tab, onTab, statistype }: StatisProps) {
   const d = useDesign();
   if (statis.state === 'loading') return null;
   if (statis.state !== 'ready')
@@ -271,32 +272,31 @@ function StatisArea({ statis, tab, statistype }: { statis: ScreenLoad<StatisResp
       </View>
     );
   const side = Math.floor(d.width / 4);
+  const record = statis.record;
+  const rows = Math.ceil((statistype === 1 ? battingCells : bowlingCells).length / 4);
   return (
-    <View style={styles.grid} testID={statistype === 1 ? 'batting-grid' : 'bowling-grid'}>
-      {gridCells(statis.record, statistype, tab).map(([label, value], i) => (
-        <View key={i} style={{ width: side, height: side, padding: 4 }}>
-          <View style={styles.cell} accessibilityLabel={`${label} ${value}`}>
-            <Text style={bodyText}>{label}</Text>
-            <Text style={bodyText}>{value}</Text>
+    // The pager needs a height of its own: the grid's, which does not scroll by itself.
+    <View style={{ height: rows * side }}>
+      <SwipePages count={profileTabs.length} index={tab} onIndexChange={onTab} swipeEnabled>
+        {(i) => (
+          <View key={i} style={styles.grid} testID={statistype === 1 ? 'batting-grid' : 'bowling-grid'}>
+            {gridCells(record, statistype, i).map(([label, value], at) => (
+              <View key={at} style={{ width: side, height: side, padding: 4 }}>
+                <View style={styles.cell} accessibilityLabel={`${label} ${value}`}>
+                  <Text style={bodyText}>{label}</Text>
+                  <Text style={bodyText}>{value}</Text>
+                </View>
+              </View>
+            ))}
           </View>
-        </View>
-      ))}
+        )}
+      </SwipePages>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: colors.appBar,
-    overflow: 'hidden',
-    zIndex: 3,
-  },
-  back: { position: 'absolute', top: 0, left: 0, width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: {
     position: 'absolute',
     left: 0,

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { interstitial } from '@/test/interstitial';
 import { renderScreen } from '@/test/renderWithProviders';
+import type { PlayerStatus } from '@/platform/video/types';
 import { PlayVideoFromNetwork } from './PlayVideoFromNetwork';
 
 const mockOrder: string[] = [];
@@ -20,16 +21,19 @@ jest.mock('@/Ads/useBannerAd', () => {
 });
 jest.mock('@/platform/video', () => {
   const { View } = require('react-native');
+  const { StatusCell } = require('@/platform/video/status');
   return {
     video: {
       createStreamPlayer: (url: string, settings: unknown) => {
         mockOrder.push(`player ${url}`);
         mockSettings.push(settings);
+        const cell = new StatusCell();
+        mockStatus.cell = cell;
         return {
           initialise: () => (mockOrder.push('initialise'), Promise.resolve()),
-          changeSource: (u: string) => (mockOrder.push(`change ${u}`), Promise.resolve()),
-          status: () => ({ kind: 'loading' }),
-          subscribe: () => () => {},
+          changeSource: (u: string) => (mockOrder.push(`change ${u}`), cell.set({ kind: 'loading' }), Promise.resolve()),
+          status: () => cell.get(),
+          subscribe: cell.subscribe,
           release: () => mockOrder.push('release'),
         };
       },
@@ -38,6 +42,7 @@ jest.mock('@/platform/video', () => {
   };
 });
 const mockSettings: unknown[] = [];
+const mockStatus: { cell?: { set(s: PlayerStatus): void } } = {};
 
 const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://s.example/${i + 1}.m3u8`);
 const open = async (n: number) => {
@@ -92,5 +97,18 @@ describe('PlayVideoFromNetwork', () => {
     expect(mockOrder).not.toContain('release');
     t.unmount();
     expect(mockOrder.filter((o) => o === 'release')).toHaveLength(1);
+  });
+
+  it.each<[string, PlayerStatus]>([
+    ['its first frame', { kind: 'ready' }],
+    ['its error', { kind: 'error', message: 'This stream could not be played.' }],
+  ])('shows that the stream is loading until the player has %s, and again while a new source loads', async (_what, settled) => {
+    await open(2);
+    expect(screen.getByTestId('player-loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    act(() => mockStatus.cell!.set(settled));
+    expect(screen.queryByTestId('player-loading')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Server 2 (HD)' }));
+    expect(screen.getByTestId('player-loading')).toBeOnTheScreen();
   });
 });

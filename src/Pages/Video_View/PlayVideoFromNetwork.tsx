@@ -1,11 +1,12 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useBannerAd, useInterstitialAd } from '@/Ads';
+import { useBannerAd, useInterstitialAtCreation } from '@/Ads';
 import type { ScreenProps } from '@/navigation';
 import { video } from '@/platform/video';
 import type { PlayerSettings, StreamPlayer } from '@/platform/video/types';
 import { AppBar } from '@/ui/AppBar';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { useDesign } from '@/ui/design';
 import { colors } from '@/ui/theme';
 
@@ -43,13 +44,7 @@ export function PlayVideoFromNetwork({ route }: ScreenProps<'PlayVideoFromNetwor
     // The page plays the list it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const loadinterstitialads = useInterstitialAd({ paced: false });
-  const created = useRef(false);
-  useEffect(() => {
-    if (created.current) return;
-    created.current = true;
-    void loadinterstitialads();
-  }, [loadinterstitialads]);
+  const loadinterstitialads = useInterstitialAtCreation({ paced: false });
 
   const select = (i: number) => {
     void loadinterstitialads();
@@ -61,11 +56,14 @@ export function PlayVideoFromNetwork({ route }: ScreenProps<'PlayVideoFromNetwor
     <View style={styles.page}>
       <AppBar />
       <View style={styles.body}>
-        {controller ? (
-          <video.StreamPlayerView player={controller} style={[styles.player, { height: (d.width * 9) / 16 }]} />
-        ) : (
-          <View style={[styles.player, { height: (d.width * 9) / 16 }]} />
-        )}
+        <View style={[styles.player, { height: (d.width * 9) / 16 }]}>
+          {controller ? (
+            <>
+              <video.StreamPlayerView player={controller} style={StyleSheet.absoluteFill} />
+              <PlayerLoading player={controller} />
+            </>
+          ) : null}
+        </View>
         <ScrollView style={styles.servers}>
           {streamUrls.map((_, i) => (
             <View key={i} style={styles.card}>
@@ -82,6 +80,21 @@ export function PlayVideoFromNetwork({ route }: ScreenProps<'PlayVideoFromNetwor
         </ScrollView>
       </View>
       <SafeAreaView edges={['bottom']}>{_adSlot}</SafeAreaView>
+    </View>
+  );
+}
+
+/**
+ * Over the player until it has its first frame or its error: a slow playlist
+ * otherwise shows only a paused player at 0:00. It lets every touch through
+ * to the player's own controls.
+ */
+function PlayerLoading({ player }: { player: StreamPlayer }) {
+  const status = useSyncExternalStore(player.subscribe, player.status);
+  if (status.kind !== 'loading') return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="player-loading">
+      <ProgressIndicator color={colors.text} />
     </View>
   );
 }

@@ -9,6 +9,13 @@ import { Web2 } from './Web2';
 
 const mockCalls: string[] = [];
 const mockViews: StreamWebViewProps[] = [];
+const mockPlatform = { refused: ['javascript'] };
+jest.mock('@/platform/linking', () => ({
+  linking: {
+    canOpenURL: async () => true,
+    openURL: async (url: string) => void mockCalls.push(`outside ${url}`),
+  },
+}));
 jest.mock('@/Ads/useInterstitialAd', () => require('@/test/interstitial').interstitialModule);
 jest.mock('@/platform/screen', () => ({
   screen: {
@@ -33,6 +40,9 @@ jest.mock('@/platform/webview', () => {
         }, []); // eslint-disable-line react-hooks/exhaustive-deps
         return <View testID="web-view" />;
       },
+      get refusedSchemes() {
+        return mockPlatform.refused;
+      },
     },
   };
 });
@@ -53,6 +63,7 @@ beforeEach(() => {
   mockCalls.length = 0;
   interstitial.recordIn(mockCalls);
   mockViews.length = 0;
+  mockPlatform.refused = ['javascript'];
 });
 
 describe('Web2', () => {
@@ -80,6 +91,48 @@ describe('Web2', () => {
     fireEvent.press(view.getByLabelText('Live 2'));
     expect(mockCalls).toEqual(['interstitial']);
     expect(latestView().decideNavigation('file:///etc/hosts')).toBe(false);
+  });
+
+  it.each([
+    ['tel:+15550100', 'outside tel:+15550100'],
+    ['mailto:desk@velmora.example', 'outside mailto:desk@velmora.example'],
+    ['market://details?id=app', 'outside market://details?id=app'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'outside intent://scan/#Intent;scheme=zxing;end'],
+  ])('hands the first address %s to the URL launcher; the web view stays blank', async (first, call) => {
+    await open([first]);
+    await act(async () => {});
+    expect(latestView().initialUrl).toBe('about:blank');
+    expect(mockCalls).toContain(call);
+    expect(mockCalls.filter((c) => c.startsWith('load'))).toEqual([]);
+  });
+
+  it('a link of another scheme goes to the URL launcher and the web view keeps its page', async () => {
+    await open(['https://s.example/page1.html', 'tel:+15550100']);
+    mockCalls.length = 0;
+    await act(async () => fireEvent.press(view.getByLabelText('Live 2')));
+    expect(mockCalls).toEqual(['interstitial', 'outside tel:+15550100']);
+  });
+
+  it.each([
+    [['javascript'], 'fi\tle:///etc/hostname', []],
+    [['javascript'], 'fi\nle:///etc/passwd', []],
+    [['javascript'], 'javascript:alert(document.cookie)', []],
+    // On devices the script runs in the framed page, which the list of schemes allows.
+    [[], 'javascript:alert(document.cookie)', ['load javascript:alert(document.cookie)']],
+  ])('with the platform refusing %j, the link %j loads %j and reaches no launcher', async (refused, link, loads) => {
+    mockPlatform.refused = refused;
+    await open(['https://s.example/page1.html', link]);
+    mockCalls.length = 0;
+    fireEvent.press(view.getByLabelText('Live 2'));
+    await act(async () => {});
+    expect(mockCalls).toEqual(['interstitial', ...loads]);
+  });
+
+  it('a refused first address is never the initial request', async () => {
+    await open(['javascript:alert(1)']);
+    await act(async () => {});
+    expect(latestView().initialUrl).toBe('about:blank');
+    expect(mockCalls.filter((c) => c.startsWith('load') || c.startsWith('outside'))).toEqual([]);
   });
 
   it('shows the progress bar until the web view reports 100, and again for a later load', async () => {

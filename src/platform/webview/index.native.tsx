@@ -76,6 +76,8 @@ function StreamWebView({
 
 const layer = {
   StreamWebView,
+  // The device web view runs a `javascript:` address in the framed page, not in the app.
+  refusedSchemes: [],
 } satisfies WebViewLayer;
 
 export const webview: WebViewLayer = layer;

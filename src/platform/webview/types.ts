@@ -39,4 +39,9 @@ export interface StreamWebViewProps {
 
 export interface WebViewLayer {
   StreamWebView: ComponentType<StreamWebViewProps>;
+  /**
+   * Schemes, besides `file`, that this platform's web view is never handed:
+   * in the browser a `javascript:` frame address runs in the app's own page.
+   */
+  refusedSchemes: readonly string[];
 }

@@ -39,7 +39,13 @@ export function PoinTablePage({ seriesId }: PoinTablePageProps) {
 function pointable(table: PointTable) {
   return (
     <View style={styles.card}>
-      <DataTable testID="standings-table" scrollable={false} columns={[table.heading, ...pointTableColumns]} rows={table.rows} />
+      <DataTable
+        testID="standings-table"
+        scrollable={false}
+        nameColumn={0}
+        columns={[table.heading, ...pointTableColumns]}
+        rows={table.rows}
+      />
     </View>
   );
 }

@@ -103,6 +103,10 @@ function RankTabPage({ rankings, tab }: RankPageProps & { tab: RankTab }) {
         <View style={styles.card}>
           <DataTable
             testID="rank-table"
+            // The page's tabs take sideways swipes: the table never scrolls sideways.
+            scrollable={false}
+            fill
+            nameColumn={1}
             columnSpacing={0}
             horizontalMargin={10}
             headingRowHeight={30}

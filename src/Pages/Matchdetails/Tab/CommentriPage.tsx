@@ -1,9 +1,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useInterstitialAtCreation } from '@/Ads';
 import { textForm } from '@/json';
 import type { Commentariess } from '@/Model/Commentry/commentry';
 import { useMatchListProvider, useScreenLoad } from '@/Provider';
+import { BallStrip } from '@/ui/BallStrip';
 import { useDesign } from '@/ui/design';
 import { EmptyNote } from '@/ui/EmptyNote';
 import { LoadStateView } from '@/ui/LoadStateView';
@@ -103,27 +104,8 @@ const Oversummary = React.memo(function Oversummary({
   entry: Commentariess;
   overs: ReadonlyMap<string, readonly Commentariess[]>;
 }) {
-  const d = useDesign();
   const [overEntries] = useState(() => overs.get(overKey(entry)) ?? [entry]);
-  return (
-    <View style={[styles.strip, { marginHorizontal: d.w(10) }]} testID="over-summary">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {/* Each element in one view: the spacing of a wrapper around it is its margin. */}
-        {overEntries.map((c, i) =>
-          c.event === 'overend' ? (
-            <View key={i} style={[styles.element, styles.row]} testID="over-label">
-              <View style={styles.overLine} />
-              <Text style={[bodyText, styles.overText]}>{`Over ${textForm(c.over)}`}</Text>
-            </View>
-          ) : (
-            <View key={i} style={[styles.element, styles.pill]}>
-              <Text style={bodyText}>{textForm(c.score)}</Text>
-            </View>
-          ),
-        )}
-      </ScrollView>
-    </View>
-  );
+  return <BallStrip balls={overEntries} height={40} testID="over-summary" />;
 });
 
 const styles = StyleSheet.create({
@@ -133,10 +115,4 @@ const styles = StyleSheet.create({
   ball: { justifyContent: 'space-evenly', alignItems: 'center' },
   chip: { backgroundColor: LIVE_RED, padding: 3, alignItems: 'center', justifyContent: 'center', minWidth: 28 },
   fill: { flex: 1 },
-  strip: { height: 40, marginBottom: 10 },
-  // The margin of 4 and padding of 2 of the box each element sat in.
-  element: { margin: 6 },
-  overLine: { width: 1, height: 20, backgroundColor: 'rgba(255,255,255,0.3)' },
-  overText: { marginLeft: 10 },
-  pill: { padding: 5, borderRadius: 100, backgroundColor: LIVE_RED },
 });

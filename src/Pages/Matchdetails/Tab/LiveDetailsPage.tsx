@@ -1,11 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { textForm } from '@/json';
-import type { Commentaries, LiveScore, Response } from '@/Model/Matchdetails/matchdetails';
+import type { LiveScore, Response } from '@/Model/Matchdetails/matchdetails';
+import { BallStrip } from '@/ui/BallStrip';
 import { DataTable } from '@/ui/DataTable';
 import { useDesign, type DesignUnits } from '@/ui/design';
 import { LoadStateView } from '@/ui/LoadStateView';
-import { LIVE_RED, TeamLogo } from '@/ui/MatchCard';
+import { TeamLogo } from '@/ui/MatchCard';
 import { SectionCard } from '@/ui/SectionCard';
 import { bodyText, cardShadow, colors } from '@/ui/theme';
 import { useMatchdetails } from '../matchdetailsContext';
@@ -45,61 +46,54 @@ export function LiveDetailsPage() {
   if (load.state !== 'ready') return <LoadStateView load={load} />;
   const response = load.record;
   const inning = response.live_inning;
-  const tableCard: ViewStyle = { margin: d.r(10), maxWidth: d.width - 2 * d.r(10) };
-  const table = { headingRowHeight: d.h(30), columnSpacing: d.w(30) };
 
   return (
     <ScrollView style={styles.page} testID="live-details">
       {matchbox(response, d)}
       {someinfo(response.live_score, d)}
-      {response.commentaries?.length ? last36ball(response.commentaries, d) : null}
+      {response.commentaries?.length ? (
+        // The recent balls, oldest first; an over's end is a chip of its own.
+        <BallStrip balls={response.commentaries} height={45} card testID="recent-balls" />
+      ) : null}
       {response.batsmen?.length ? (
-        <View style={[styles.card, styles.centred, tableCard]}>
-          <DataTable
-            {...table}
-            columns={['Batsmen', 'R', 'BF', 'F', 'S', 'SR']}
-            rows={response.batsmen.map((b) => [
-              needed(b.name),
-              textForm(b.runs),
-              textForm(b.balls_faced),
-              textForm(b.fours),
-              textForm(b.sixes),
-              textForm(b.strike_rate),
-            ])}
-          />
-        </View>
+        <TableCard
+          columns={['Batsmen', 'R', 'BF', 'F', 'S', 'SR']}
+          rows={response.batsmen.map((b) => [
+            needed(b.name),
+            textForm(b.runs),
+            textForm(b.balls_faced),
+            textForm(b.fours),
+            textForm(b.sixes),
+            textForm(b.strike_rate),
+          ])}
+        />
       ) : null}
       {response.bowlers?.length ? (
-        <View style={[styles.card, styles.centred, tableCard]}>
-          <DataTable
-            {...table}
-            columns={['Bowlers', 'O', 'RC', 'W', 'M', 'E']}
-            rows={response.bowlers.map((b) => [
-              needed(b.name),
-              textForm(b.overs),
-              textForm(b.runs_conceded),
-              textForm(b.wickets),
-              textForm(b.maidens),
-              textForm(b.econ),
-            ])}
-          />
-        </View>
+        <TableCard
+          columns={['Bowlers', 'O', 'RC', 'W', 'M', 'E']}
+          rows={response.bowlers.map((b) => [
+            needed(b.name),
+            textForm(b.overs),
+            textForm(b.runs_conceded),
+            textForm(b.wickets),
+            textForm(b.maidens),
+            textForm(b.econ),
+          ])}
+        />
       ) : null}
       {inning?.fielder?.length ? (
-        <View style={[styles.card, tableCard]}>
-          <DataTable
-            {...table}
-            columns={['Fielder', 'C', 'RT', 'RC', 'RDH', 'S']}
-            rows={inning.fielder.map((f) => [
-              needed(f.fielder_name),
-              textForm(f.catches),
-              textForm(f.runout_thrower),
-              textForm(f.runout_catcher),
-              textForm(f.runout_direct_hit),
-              textForm(f.stumping),
-            ])}
-          />
-        </View>
+        <TableCard
+          span
+          columns={['Fielder', 'C', 'RT', 'RC', 'RDH', 'S']}
+          rows={inning.fielder.map((f) => [
+            needed(f.fielder_name),
+            textForm(f.catches),
+            textForm(f.runout_thrower),
+            textForm(f.runout_catcher),
+            textForm(f.runout_direct_hit),
+            textForm(f.stumping),
+          ])}
+        />
       ) : null}
       {inning?.last_wicket ? (
         <SectionCard title="LAST WICKET">
@@ -160,16 +154,34 @@ export function LiveDetailsPage() {
         </SectionCard>
       ) : null}
       {inning?.current_partnership ? (
-        <View style={[styles.card, tableCard]}>
-          <DataTable
-            headingRowHeight={d.h(30)}
-            columnSpacing={d.w(45)}
-            columns={['Current Partnership', 'runs', 'balls']}
-            rows={(inning.current_partnership.batsmen ?? []).map((b) => [b.name ?? '', textForm(b.runs), textForm(b.balls)])}
-          />
-        </View>
+        <TableCard
+          span
+          spacing={45}
+          columns={['Current Partnership', 'runs', 'balls']}
+          rows={(inning.current_partnership.batsmen ?? []).map((b) => [b.name ?? '', textForm(b.runs), textForm(b.balls)])}
+        />
       ) : null}
     </ScrollView>
+  );
+}
+
+interface TableCardProps {
+  columns: readonly string[];
+  rows: readonly (readonly string[])[];
+  /** Column spacing in width units. Default 30. */
+  spacing?: number;
+  /** Across the full width; otherwise a narrower table's card is centred. */
+  span?: boolean;
+}
+
+/** A table of players (batsmen, bowlers, fielders, the partnership) on the tab's usual card; the first column names them. */
+function TableCard({ columns, rows, spacing = 30, span = false }: TableCardProps) {
+  const d = useDesign();
+  const frame: ViewStyle = { margin: d.r(10), maxWidth: d.width - 2 * d.r(10) };
+  return (
+    <View style={[styles.card, styles.tableCard, !span && styles.centred, frame]} testID="table-card">
+      <DataTable headingRowHeight={d.h(30)} columnSpacing={d.w(spacing)} nameColumn={0} columns={columns} rows={rows} />
+    </View>
   );
 }
 
@@ -179,17 +191,20 @@ function matchbox(response: Response, d: DesignUnits) {
   return (
     <View style={[styles.card, { padding: d.r(10), margin: d.r(10), borderRadius: d.r(10) }]} testID="matchbox">
       <View style={[styles.row, styles.spread]}>
-        <View style={styles.row}>
+        {/* A long team name gives way; the game state and the bar stay in sight. */}
+        <View style={[styles.row, styles.shrink]}>
           <TeamLogo uri={team?.logo_url} label={team?.alt_name} />
           <View style={{ width: d.w(5) }} />
-          <View style={styles.start}>
-            <Text style={[bodyText, styles.bold]}>{team?.alt_name ?? ''}</Text>
+          <View style={[styles.start, styles.shrink]}>
+            <Text style={[bodyText, styles.bold]} numberOfLines={1}>
+              {team?.alt_name ?? ''}
+            </Text>
             <View style={{ width: d.w(90) }}>
               <Text style={[bodyText, { fontSize: d.sp(11) }]}>{liveScoreText(response.live_score)}</Text>
             </View>
           </View>
         </View>
-        <Text style={[bodyText, { color: ORANGE }]}>{response.game_state_str ?? ''}</Text>
+        <Text style={[bodyText, { color: ORANGE }, styles.keep]}>{response.game_state_str ?? ''}</Text>
         <View style={{ width: d.w(2), height: d.h(50), backgroundColor: GREEN }} />
       </View>
       <Text style={bodyText}>{response.status_note ?? ''}</Text>
@@ -210,44 +225,17 @@ function someinfo(ls: LiveScore | undefined, d: DesignUnits) {
   );
 }
 
-/** The recent balls, oldest first; an over's end is a chip of its own. */
-function last36ball(entries: readonly Commentaries[], d: DesignUnits) {
-  return (
-    <View style={{ height: 45, marginHorizontal: d.w(10) }} testID="recent-balls">
-      <View style={[styles.card, styles.smallCard, styles.strip]}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-          {entries.map((c, i) => (
-            <View key={i} style={styles.chip}>
-              {c.event === 'overend' ? (
-                <View style={styles.row} testID="over-chip">
-                  <View style={styles.overLine} />
-                  <View style={{ width: 10 }} />
-                  <Text style={bodyText}>{`Over ${textForm(c.over)}`}</Text>
-                </View>
-              ) : (
-                <View style={styles.pill} testID="ball-pill">
-                  <Text style={bodyText}>{textForm(c.score)}</Text>
-                </View>
-              )}
-            </View>
-          ))}
-        </ScrollView>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   card: { backgroundColor: colors.card, ...cardShadow },
   smallCard: { borderRadius: 4, marginVertical: 4 },
+  // The same card as the rates line's; the table scrolls sideways inside its corners.
+  tableCard: { borderRadius: 4, overflow: 'hidden' },
   centred: { alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   start: { alignItems: 'flex-start' },
+  shrink: { flexShrink: 1, minWidth: 0 },
+  keep: { flexShrink: 0 },
   bold: { fontWeight: '700' },
-  strip: { flex: 1, justifyContent: 'center' },
-  chip: { margin: 4, padding: 2, borderRadius: 5 },
-  overLine: { width: 1, height: 20, backgroundColor: 'rgba(255,255,255,0.3)' },
-  pill: { padding: 5, borderRadius: 100, backgroundColor: LIVE_RED },
 });

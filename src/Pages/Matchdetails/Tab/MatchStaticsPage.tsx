@@ -11,7 +11,7 @@ import { Divider } from '@/ui/Divider';
 import { LoadStateView } from '@/ui/LoadStateView';
 import { SectionCard } from '@/ui/SectionCard';
 import { colors } from '@/ui/theme';
-import { InningsTabs } from './innerTabs';
+import { InnerTabs } from './innerTabs';
 
 type Row = { readonly [field: string]: JsonValue | undefined };
 interface Section {
@@ -68,9 +68,10 @@ export function MatchStaticsPage({ matchId }: { matchId: number }) {
 
   if (load.state !== 'ready') return <LoadStateView load={load} />;
   return (
-    <InningsTabs
+    <InnerTabs
       testID="statistics"
-      innings={load.record.innings}
+      items={load.record.innings}
+      emptyText="No innings yet."
       title={(i) => textForm(i.name)}
       page={(i) => <InningStatics inning={i} />}
     />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useInterstitialAtCreation } from '@/Ads';
 import { textForm } from '@/json';
@@ -8,11 +8,9 @@ import type { AppNavigation } from '@/navigation';
 import { useMatchListProvider, useScreenLoad } from '@/Provider';
 import { DataTable } from '@/ui/DataTable';
 import { useDesign } from '@/ui/design';
-import { EmptyNote } from '@/ui/EmptyNote';
 import { LoadStateView } from '@/ui/LoadStateView';
-import { TabPages } from '@/ui/TabPages';
-import { bodyText, cardShadow, colors } from '@/ui/theme';
-import { useInnerTab } from './innerTabs';
+import { cardShadow, colors } from '@/ui/theme';
+import { InnerTabs } from './innerTabs';
 
 type WithTeams = Response & { teams: Teams[] };
 const hasTeams = (r: Response | undefined): r is WithTeams => r?.teams !== undefined;
@@ -33,22 +31,18 @@ export function PlayerScordpage({ matchId }: { matchId: number }) {
     select: (r) => (hasTeams(r.response) ? r.response : undefined),
   });
   useInterstitialAtCreation();
-  const teams = load.state === 'ready' ? load.record.teams : [];
-  const [index, setIndex] = useInnerTab(teams.length);
 
   if (load.state !== 'ready') return <LoadStateView load={load} />;
   const response = load.record;
   return (
-    <TabPages
+    <InnerTabs
       testID="squads"
-      tabs={teams.map((t) => textForm(t.title))}
-      index={index}
-      onIndexChange={setIndex}
-      tabBar={{ look: 'underline', scrollable: false }}
-      empty={<EmptyNote text="No teams yet." />}
-      renderPage={(i) => (
+      items={response.teams}
+      title={(t) => textForm(t.title)}
+      emptyText="No teams yet."
+      page={(t) => (
         <ScrollView style={styles.page}>
-          <Playerbox squad={squadOf(response, teams[i]) ?? []} />
+          <Playerbox squad={squadOf(response, t) ?? []} />
         </ScrollView>
       )}
     />
@@ -64,19 +58,19 @@ function Playerbox({ squad }: { squad: readonly Squads[] }) {
       <DataTable
         headingRowHeight={d.h(30)}
         headingRowColor={colors.indigoAccent}
+        scrollable={false}
+        fill
+        nameColumn={0}
         columns={['Name', 'Role']}
         rows={squad.map((p) => [
-          p.player_id === undefined ? (
-            (p.name ?? '')
-          ) : (
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => navigation.push('PlayerProfilePage', { playerid: p.player_id! })}
-              hitSlop={8}
-            >
-              <Text style={bodyText}>{p.name ?? ''}</Text>
-            </Pressable>
-          ),
+          // The whole name cell answers the tap, not only the text in it.
+          p.player_id === undefined
+            ? (p.name ?? '')
+            : {
+                text: p.name ?? '',
+                role: 'link',
+                onPress: () => navigation.push('PlayerProfilePage', { playerid: p.player_id! }),
+              },
           p.role ?? '',
         ])}
       />

@@ -8,7 +8,7 @@ import { DataTable } from '@/ui/DataTable';
 import { useDesign } from '@/ui/design';
 import { LoadStateView } from '@/ui/LoadStateView';
 import { cardShadow, colors } from '@/ui/theme';
-import { InningsTabs } from './innerTabs';
+import { InnerTabs } from './innerTabs';
 
 /** The scorecard of one innings is drawn only when the feed gave its list of innings. */
 type Scored = Response & { innings: Innings[] };
@@ -33,9 +33,10 @@ export function ScorecardPage({ matchId }: { matchId: number }) {
 
   if (load.state !== 'ready') return <LoadStateView load={load} />;
   return (
-    <InningsTabs
+    <InnerTabs
       testID="scorecard"
-      innings={load.record.innings}
+      items={load.record.innings}
+      emptyText="No innings yet."
       title={(i) => textForm(i.short_name)}
       page={(i) => <ScorecardBox innings={i} />}
     />
@@ -45,7 +46,7 @@ export function ScorecardPage({ matchId }: { matchId: number }) {
 /** The page of one innings (`scorcardbox`): batting, bowling and fielding, in this order. */
 function ScorecardBox({ innings }: { innings: Innings }) {
   const d = useDesign();
-  const table = { horizontalMargin: 10, headingRowHeight: 30 };
+  const table = { horizontalMargin: 10, headingRowHeight: 30, nameColumn: 0 };
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.card} testID="batting">

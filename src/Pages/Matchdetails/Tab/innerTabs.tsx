@@ -11,28 +11,35 @@ export function useInnerTab(count: number): [number, (i: number) => void] {
   return [Math.max(0, Math.min(index, count - 1)), setIndex];
 }
 
-/** One fixed inner tab per innings, titled by `title`, each page drawn by `page`; a plain note with none. */
-export function InningsTabs<I>({
+/**
+ * The inner tabs of a match details tab (innings of the scorecard and the
+ * statistics, teams of the squads): one fixed tab per item, titled by
+ * `title`, each page drawn by `page` and swiped to as its tab is tapped; a
+ * plain note, `emptyText`, when there are none.
+ */
+export function InnerTabs<I>({
   testID,
-  innings,
+  items,
   title,
   page,
+  emptyText,
 }: {
   testID: string;
-  innings: readonly I[];
-  title: (innings: I) => string;
-  page: (innings: I) => ReactNode;
+  items: readonly I[];
+  title: (item: I) => string;
+  page: (item: I) => ReactNode;
+  emptyText: string;
 }) {
-  const [index, setIndex] = useInnerTab(innings.length);
+  const [index, setIndex] = useInnerTab(items.length);
   return (
     <TabPages
       testID={testID}
-      tabs={innings.map(title)}
+      tabs={items.map(title)}
       index={index}
       onIndexChange={setIndex}
       tabBar={{ look: 'underline', scrollable: false }}
-      empty={<EmptyNote text="No innings yet." />}
-      renderPage={(i) => page(innings[i])}
+      empty={<EmptyNote text={emptyText} />}
+      renderPage={(i) => page(items[i])}
     />
   );
 }
