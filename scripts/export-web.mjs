@@ -7,7 +7,8 @@
 // After the export it writes a brotli and a gzip copy beside every text file
 // (the demo service sends the best one a browser accepts, so nothing is
 // compressed per request), names the splash logo in the page's head so the
-// browser fetches it with the first script, and records a hash of the inputs
+// browser fetches it with the first script, marks the scripts the page names
+// for compiling while they download, and records a hash of the inputs
 // in <out>/.build-inputs. With --if-stale it reuses an export whose inputs are
 // unchanged: `npm start`, the browser tests and the benches never run or
 // measure a stale build and never wait for an export they already have.
