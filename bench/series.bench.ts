@@ -13,7 +13,7 @@
  * `VELMORA_BENCH_DIST` names the web build to measure (default dist/, built
  * when missing).
  */
-import { DESKTOP, PHONE, freshAppBuild, throttle } from './webload';
+import { DESKTOP, PHONE, freshAppBuild, throttle, watch } from './webload';
 import type { Page } from 'playwright-core';
 import { buildDemoService } from '../server/app';
 import { launch } from '../e2e/support';
@@ -21,23 +21,10 @@ import { middle, report } from './measure';
 
 const RUNS = 7;
 
-// A text, not a function: the bench's compiler would wrap inner functions in helpers the page lacks.
-const WATCH = `window.__watch = (sel) => new Promise((resolve) => {
-  let t0 = null;
-  window.addEventListener('pointerdown', () => { t0 = performance.now(); }, { capture: true, once: true });
-  const seen = (n) => n.nodeType === 1 && (n.matches(sel) || n.querySelector(sel) !== null);
-  const mo = new MutationObserver((records) => {
-    if (t0 === null) return;
-    for (const r of records) for (const n of r.addedNodes) if (seen(n)) { mo.disconnect(); resolve(performance.now() - t0); return; }
-  });
-  mo.observe(document.body, { childList: true, subtree: true });
-})`;
-
-/** Starts watching for `selector`; the returned promise gives the time from the next pointer-down to its arrival. */
-async function watch(page: Page, selector: string): Promise<() => Promise<number>> {
-  // Ends in a plain value: a promise as the result would be awaited here.
-  await page.evaluate(`${WATCH}; window.__pending = window.__watch(${JSON.stringify(selector)}); 0`);
-  return () => page.evaluate('window.__pending') as Promise<number>;
+/** The time from the next pointer-down to the arrival of `selector`. */
+async function watchOne(page: Page, selector: string): Promise<() => Promise<number>> {
+  const arrived = await watch(page, selector);
+  return async () => (await arrived())[0];
 }
 
 async function pickYesterday(page: Page): Promise<void> {
@@ -78,15 +65,15 @@ async function main() {
           await page.waitForSelector('[data-testid="match-card"]', { timeout: 60_000 });
 
           await pickYesterday(page);
-          const card = await watch(page, '[data-testid="match-card"]');
+          const card = await watchOne(page, '[data-testid="match-card"]');
           await page.getByTestId('react-native-paper-dates-save').click();
           home.push(await card());
 
-          const row = await watch(page, '[data-testid="series-row"]');
+          const row = await watchOne(page, '[data-testid="series-row"]');
           await page.getByRole('button', { name: 'Series', exact: true }).click();
           cup.push(await row());
 
-          const recent = await watch(page, '[data-testid="live-series"] [data-testid="match-card"]');
+          const recent = await watchOne(page, '[data-testid="live-series"] [data-testid="match-card"]');
           await page.getByTestId('series-row').first().click();
           live.push(await recent());
 
@@ -95,10 +82,10 @@ async function main() {
           await page.getByTestId('live-series').waitFor({ state: 'detached' });
           await page.getByRole('button', { name: 'Home', exact: true }).click();
           await page.getByTestId('home-page').waitFor();
-          const rowAgain = await watch(page, '[data-testid="series-row"]');
+          const rowAgain = await watchOne(page, '[data-testid="series-row"]');
           await page.getByRole('button', { name: 'Series', exact: true }).click();
           cupAgain.push(await rowAgain());
-          const recentAgain = await watch(page, '[data-testid="live-series"] [data-testid="match-card"]');
+          const recentAgain = await watchOne(page, '[data-testid="live-series"] [data-testid="match-card"]');
           await page.getByTestId('series-row').first().click();
           liveAgain.push(await recentAgain());
         } finally {

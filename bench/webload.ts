@@ -204,3 +204,22 @@ export function initialScriptsRaw(dist: string): number {
     raw += readFileSync(path.join(dist, m[1].replace(/^\//, ''))).length;
   return raw;
 }
+
+// A text, not a function: the bench's compiler would wrap inner functions in helpers the page lacks.
+const WATCH = `window.__watch = (sel) => new Promise((resolve) => {
+  let t0 = null;
+  window.addEventListener('pointerdown', () => { t0 = performance.now(); }, { capture: true, once: true });
+  const seen = (n) => n.nodeType === 1 && (n.matches(sel) || n.querySelector(sel) !== null);
+  const mo = new MutationObserver((records) => {
+    if (t0 === null) return;
+    for (const r of records) for (const n of r.addedNodes) if (seen(n)) { mo.disconnect(); resolve(performance.now() - t0); return; }
+  });
+  mo.observe(document.body, { childList: true, subtree: true });
+})`;
+
+/** Starts watching for each selector; the returned promise gives the times from the next pointer-down to their arrival. */
+export async function watch(page: Page, ...selectors: string[]): Promise<() => Promise<number[]>> {
+  // Ends in a plain value: a promise as the result would be awaited here.
+  await page.evaluate(`${WATCH}; window.__pending = Promise.all(${JSON.stringify(selectors)}.map((s) => window.__watch(s))); 0`);
+  return () => page.evaluate('window.__pending') as Promise<number[]>;
+}

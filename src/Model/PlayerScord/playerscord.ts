@@ -2,8 +2,9 @@
  * The squads feed: the squad of each team of one match, its
  * teams and its players. Every key is optional.
  */
-import { parseJson, record, opt, integer, text, any, list, RecordOf } from '@/json';
+import { parseJson, record, opt, integer, text, list, RecordOf } from '@/json';
 import { envelopeFields } from '../shared/envelope';
+import { squadPlayerFields } from '../shared/players';
 
 /** One player of a team's squad. */
 export const Squads = record('Squads', {
@@ -37,27 +38,7 @@ export const Teams = record('Teams', {
 export type Teams = RecordOf<typeof Teams>;
 
 /** One player of the match; unlike the other feeds' players, without `role`. */
-export const Players = record('Players', {
-  pid: opt(integer),
-  title: opt(text),
-  short_name: opt(text),
-  first_name: opt(text),
-  last_name: opt(text),
-  middle_name: opt(text),
-  birthdate: opt(text),
-  birthplace: opt(text),
-  country: opt(text),
-  thumb_url: opt(text),
-  logo_url: opt(text),
-  playing_role: opt(text),
-  batting_style: opt(text),
-  bowling_style: opt(text),
-  fielding_position: opt(text),
-  recent_match: opt(integer),
-  recent_appearance: opt(integer),
-  fantasy_player_rating: opt(any),
-  nationality: opt(text),
-});
+export const Players = record('Players', squadPlayerFields);
 export type Players = RecordOf<typeof Players>;
 
 export const Response = record('Response', {
